@@ -1,0 +1,162 @@
+// Local stand-in backend: speaks the app's REST contract on loopback for the demo and the tests.
+import http from 'node:http';
+import { createState } from './state.mjs';
+import { routes } from './routes/index.mjs';
+
+const HOST = '127.0.0.1';
+
+/** Replies queued by tests through POST /__script, taken one by one by the next matching request. */
+function createScript() {
+  const queue = [];
+  return {
+    add(entry) {
+      queue.push(entry);
+    },
+    take(method, path) {
+      const index = queue.findIndex(
+        (e) => (!e.path || e.path === path) && (!e.method || e.method.toUpperCase() === method),
+      );
+      return index < 0 ? undefined : queue.splice(index, 1)[0];
+    },
+    clear() {
+      queue.length = 0;
+    },
+  };
+}
+
+function corsHeaders(origin) {
+  return {
+    'Access-Control-Allow-Origin': origin || '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'CUSTOMERID, Content-Type, Authorization',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > 25 * 1024 * 1024) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function matchRoute(method, path) {
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const m = route.pattern.exec(path);
+    if (m) return { route, params: m.groups ?? {} };
+  }
+  return undefined;
+}
+
+export function createServer({ port = 8787, quiet = false } = {}) {
+  const state = createState();
+  const script = createScript();
+
+  const server = http.createServer(async (req, res) => {
+    const origin = req.headers.origin;
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const path = url.pathname;
+    const send = (status, text, type = 'application/json') => {
+      res.writeHead(status, { 'Content-Type': type, ...corsHeaders(origin) });
+      res.end(text);
+    };
+
+    if (req.method === 'OPTIONS') return send(204, '');
+
+    let raw;
+    try {
+      raw = await readBody(req);
+    } catch {
+      return send(413, JSON.stringify({ error: { message: 'Request too large' } }));
+    }
+
+    // Test hooks: script the next reply, reset the seeded state.
+    if (path === '/__script' && req.method === 'POST') {
+      script.add(JSON.parse(raw.toString('utf8') || '{}'));
+      return send(200, '{"ok":true}');
+    }
+    if (path === '/__reset' && req.method === 'POST') {
+      script.clear();
+      state.reset();
+      return send(200, '{"ok":true}');
+    }
+    if (path === '/__state' && req.method === 'GET') {
+      return send(200, JSON.stringify(state.inspect()));
+    }
+
+    const scripted = script.take(req.method, path);
+    if (scripted) {
+      if (scripted.drop) {
+        req.socket.destroy();
+        return;
+      }
+      const body = typeof scripted.body === 'string' ? scripted.body : JSON.stringify(scripted.body ?? {});
+      return send(scripted.status ?? 200, body, scripted.contentType ?? 'application/json');
+    }
+
+    const found = matchRoute(req.method, path);
+    if (!found) return send(404, JSON.stringify({ error: { message: 'Not found' } }));
+    if (req.headers.customerid !== state.customerId) {
+      return send(401, JSON.stringify({ error: { message: 'Unknown customer' } }));
+    }
+    const ctx = {
+      state,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      raw,
+      json() {
+        const text = raw.toString('utf8');
+        return text === '' ? {} : JSON.parse(text);
+      },
+      token: typeof req.headers.authorization === 'string' ? req.headers.authorization : '',
+      user() {
+        return state.userByToken(this.token);
+      },
+    };
+    try {
+      const reply = await found.route.handle(ctx);
+      send(reply.status ?? 200, typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+    } catch (error) {
+      if (!quiet) console.error('devserver:', error);
+      send(400, JSON.stringify({ error: { message: 'Bad request' } }));
+    }
+  });
+
+  return {
+    state,
+    listen() {
+      return new Promise((resolve) => {
+        server.listen(port, HOST, () => {
+          const address = server.address();
+          resolve(typeof address === 'object' && address ? address.port : port);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const port = Number(process.env.DEVSERVER_PORT ?? 8787);
+  const server = createServer({ port });
+  server.listen().then((actual) => {
+    console.log(`Stand-in backend on http://${HOST}:${actual}`);
+    console.log(`Sign-in code for every number: ${server.state.signInCode}`);
+  });
+}

@@ -1,0 +1,31 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { NavStack } from './stack';
+
+export interface RouteContextValue {
+  readonly stack: NavStack;
+  readonly key: string;
+}
+
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The stack that holds the calling screen and that screen's own route key. */
+export function useRoute(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error('useRoute used outside a navigator');
+  return value;
+}
+
+/** Lets the calling screen take the back key while it is the top route of the root stack. */
+export function useBackHandler(handler: () => boolean): void {
+  const { stack, key } = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const route = stack.routes.find((r) => r.key === key);
+    if (!route) return;
+    route.onBack = () => latest.current();
+    return () => {
+      route.onBack = undefined;
+    };
+  }, [stack, key]);
+}

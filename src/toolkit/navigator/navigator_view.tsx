@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { useListenable } from '../notifier';
+import { RouteContext } from './context';
+import type { NavStack, Route } from './stack';
+import './navigator.css';
+
+// Longest entrance animation; a route counts as entered after it even where animation events never fire.
+const ENTER_MS = 350;
+
+function RouteLayer({ stack, route, covered, hidden }: { stack: NavStack; route: Route; covered: boolean; hidden: boolean }) {
+  useEffect(() => {
+    if (route.entered) return;
+    const timer = setTimeout(() => stack.markEntered(route.key), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [stack, route]);
+
+  return (
+    <RouteContext.Provider value={{ stack, key: route.key }}>
+      <div
+        className={`nav-route nav-enter-${route.transition}${route.opaque ? ' nav-opaque' : ''}`}
+        data-route={route.key}
+        hidden={hidden}
+        inert={covered}
+        aria-hidden={covered || undefined}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) stack.markEntered(route.key);
+        }}
+      >
+        {route.element}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws a stack: every route stays mounted; covered ones are inert, and hidden once an opaque route is fully over them. */
+export function NavigatorView({ stack }: { stack: NavStack }) {
+  useListenable(stack);
+  const routes = stack.routes;
+  let hideBelow = -1;
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
+    if (routes[i].opaque && routes[i].entered) {
+      hideBelow = i;
+      break;
+    }
+  }
+  return (
+    <div className="nav-stack" data-stack={stack.name}>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.key}
+          stack={stack}
+          route={route}
+          covered={index < routes.length - 1}
+          hidden={index < hideBelow}
+        />
+      ))}
+    </div>
+  );
+}

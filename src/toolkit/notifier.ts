@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+
+/** Base of every state holder: listeners plus a version counter that React reads as the snapshot. */
+export class Notifier {
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  protected notify(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+}
+
+/** Re-renders the calling component whenever the holder notifies. */
+export function useListenable(holder: Notifier): number {
+  return useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
+}
+
+/**
+ * Hands out a ticket per request so a holder can keep only the reply to its latest one,
+ * whatever order the replies arrive in.
+ */
+export class LatestRequest {
+  private counter = 0;
+
+  next(): number {
+    this.counter += 1;
+    return this.counter;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.counter;
+  }
+}
