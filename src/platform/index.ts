@@ -1,12 +1,76 @@
-// The one place that picks each outside service's implementation, from the build-time mode.
+// The one place that picks each outside service's implementation, from the build-time mode and the platform.
 // Screens and logic import `services` from here; tests swap in fakes with `useFakeServices()` (testing.ts).
+import { Capacitor } from '@capacitor/core';
+import { callServiceAppSign, servicesMode } from '../utils/constants';
+import { BuildAppInfo, NativeAppInfo } from './app_info/app_info';
+import type { AppInfo } from './app_info/types';
+import { BrowserLifecycle } from './app_lifecycle/browser_lifecycle';
+import { NativeLifecycle } from './app_lifecycle/native_lifecycle';
+import type { AppLifecycle } from './app_lifecycle/types';
+import { FakeCallKit } from './call_kit/fake';
+import { InvitationCallKit } from './call_kit/invitation_kit';
+import type { CallKit } from './call_kit/types';
+import { NetworkConnectivity } from './connectivity/network_connectivity';
+import type { Connectivity } from './connectivity/types';
+import { ConsoleReporter } from './crash/console_reporter';
+import { CrashlyticsReporter } from './crash/crashlytics_reporter';
+import type { CrashReporter } from './crash/types';
+import { BranchDeepLinks } from './deep_links/branch_deep_links';
+import { FakeDeepLinks } from './deep_links/fake';
+import type { DeepLinks } from './deep_links/types';
+import { SdkFirebaseStartup } from './firebase/app';
+import { FakeFirebaseStartup } from './firebase/fake';
+import type { FirebaseStartup } from './firebase/types';
+import { createCapacitorTransport } from './http/capacitor_transport';
+import { createFetchTransport } from './http/fetch_transport';
+import type { HttpTransport } from './http/types';
+import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
+import type { UrlOpener } from './open_url/types';
+import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import type { PreferenceStore } from './preferences/types';
+import { KeystoreStorage } from './secure_storage/keystore_storage';
 import type { SecureStorage } from './secure_storage/types';
+import { WebCryptoStorage } from './secure_storage/web_crypto_storage';
 
 export interface Services {
   preferences: PreferenceStore;
   secureStorage: SecureStorage;
+  connectivity: Connectivity;
+  appInfo: AppInfo;
+  appLifecycle: AppLifecycle;
+  crash: CrashReporter;
+  deepLinks: DeepLinks;
+  firebase: FirebaseStartup;
+  callKit: CallKit;
+  openUrl: UrlOpener;
+  http: HttpTransport;
   // Further services are added here by their own folders.
+}
+
+/**
+ * Device adapters on Android, browser adapters elsewhere. Vendor services run for real only in `live`
+ * mode; the link service and the call kit have no browser side, so the browser always gets stand-ins.
+ */
+export function defaultServices(
+  mode: 'live' | 'local' = servicesMode,
+  native: boolean = Capacitor.isNativePlatform(),
+): Services {
+  const live = mode === 'live';
+  const crash = live && native ? new CrashlyticsReporter() : new ConsoleReporter();
+  crash.registerSecret(callServiceAppSign);
+  return {
+    preferences: new CapacitorPreferences(),
+    secureStorage: native ? new KeystoreStorage() : new WebCryptoStorage(),
+    connectivity: new NetworkConnectivity(),
+    appInfo: native ? new NativeAppInfo() : new BuildAppInfo(),
+    appLifecycle: native ? new NativeLifecycle() : new BrowserLifecycle(),
+    crash,
+    deepLinks: live && native ? new BranchDeepLinks() : new FakeDeepLinks(),
+    firebase: live ? new SdkFirebaseStartup() : new FakeFirebaseStartup(),
+    callKit: live && native ? new InvitationCallKit() : new FakeCallKit(),
+    openUrl: native ? new NativeUrlOpener() : new BrowserUrlOpener(),
+    http: native ? createCapacitorTransport() : createFetchTransport(),
+  };
 }
 
 let current: Services | undefined;
@@ -15,10 +79,10 @@ export function setServices(next: Services): void {
   current = next;
 }
 
-/** The services in use; built on first use from the build-time mode. */
+/** The services in use; built on first use from the build-time mode unless set before. */
 export const services: Services = new Proxy({} as Services, {
   get(_target, name: string) {
-    if (!current) throw new Error('services not configured');
+    current ??= defaultServices();
     return current[name as keyof Services];
   },
 });

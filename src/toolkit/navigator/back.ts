@@ -1,13 +1,21 @@
 import type { NavStack } from './stack';
 
 /**
- * What the back key (Android's, or the browser's back button) does: the top route of the root stack may
- * handle it itself (the shell does, for its tabs); otherwise the top route is popped, and on the last
- * route the app is left.
+ * One stack's share of the back key: its top route may handle the key itself, otherwise the top route is
+ * popped while another lies beneath. Answers false when the stack had nothing to give up, so a shell can
+ * hand the key on (a tab's stack delegates here from the shell's own route on the root stack).
  */
+export function backWithin(stack: NavStack): boolean {
+  const top = stack.top;
+  if (top?.onBack?.()) return true;
+  if (stack.length > 1) {
+    stack.pop();
+    return true;
+  }
+  return false;
+}
+
+/** What the back key (Android's, or the browser's back button) does: on the root's last route the app is left. */
 export function handleBack(root: NavStack, leaveApp: () => void): void {
-  const top = root.top;
-  if (top?.onBack?.()) return;
-  if (root.length > 1) root.pop();
-  else leaveApp();
+  if (!backWithin(root)) leaveApp();
 }

@@ -15,7 +15,7 @@ export function useRoute(): RouteContextValue {
   return value;
 }
 
-/** Lets the calling screen take the back key while it is the top route of the root stack. */
+/** Lets the calling screen take the back key while it is the top route of its stack (a tab stack counts once the shell hands the key on with `backWithin`). */
 export function useBackHandler(handler: () => boolean): void {
   const { stack, key } = useRoute();
   const latest = useRef(handler);
@@ -23,9 +23,11 @@ export function useBackHandler(handler: () => boolean): void {
   useEffect(() => {
     const route = stack.routes.find((r) => r.key === key);
     if (!route) return;
-    route.onBack = () => latest.current();
+    const onBack = () => latest.current();
+    route.onBack = onBack;
     return () => {
-      route.onBack = undefined;
+      // Only take back our own handler; a later one from the same screen stays.
+      if (route.onBack === onBack) route.onBack = undefined;
     };
   }, [stack, key]);
 }

@@ -1,6 +1,6 @@
 export { NavStack } from './stack';
 export type { Route, RouteHandle, RouteOptions, Transition } from './stack';
 export { navigatorKey } from './root';
-export { handleBack } from './back';
+export { backWithin, handleBack } from './back';
 export { RouteContext, useRoute, useBackHandler } from './context';
 export { NavigatorView } from './navigator_view';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useListenable } from '../notifier';
 import { RouteContext } from './context';
 import type { NavStack, Route } from './stack';
@@ -13,11 +13,15 @@ function RouteLayer({ stack, route, covered, hidden }: { stack: NavStack; route:
     const timer = setTimeout(() => stack.markEntered(route.key), ENTER_MS);
     return () => clearTimeout(timer);
   }, [stack, route]);
+  const context = useMemo(() => ({ stack, key: route.key }), [stack, route.key]);
+  // The entrance class goes once entered: a route shown again after being hidden must not replay it.
+  const enter = route.entered ? '' : ` nav-enter-${route.transition}`;
+  const className = `nav-route${enter}${route.opaque ? ' nav-opaque' : ''}`;
 
   return (
-    <RouteContext.Provider value={{ stack, key: route.key }}>
+    <RouteContext.Provider value={context}>
       <div
-        className={`nav-route nav-enter-${route.transition}${route.opaque ? ' nav-opaque' : ''}`}
+        className={className}
         data-route={route.key}
         hidden={hidden}
         inert={covered}

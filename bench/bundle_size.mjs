@@ -1,0 +1,22 @@
+// Builds the app and prints each JavaScript chunk's raw and gzipped size, marking what the first screen loads.
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildLocal } from '../scripts/build_local.mjs';
+
+const outDir = 'bench/.out/dist';
+await buildLocal('http://127.0.0.1:8787', outDir);
+
+const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+const firstLoad = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+const assets = path.join(outDir, 'assets');
+const rows = readdirSync(assets)
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => {
+    const bytes = readFileSync(path.join(assets, f));
+    return { chunk: f, kB: +(bytes.length / 1024).toFixed(1), gzipKB: +(gzipSync(bytes).length / 1024).toFixed(1), first: firstLoad.has(`assets/${f}`) };
+  })
+  .sort((a, b) => b.gzipKB - a.gzipKB);
+console.table(rows);
+const first = rows.filter((r) => r.first).reduce((sum, r) => sum + r.gzipKB, 0);
+console.log(`first screen JavaScript, gzipped: ${first.toFixed(1)} kB`);

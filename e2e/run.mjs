@@ -1,0 +1,20 @@
+// Browser tests: a fresh stand-in backend and a fresh local build, served on loopback, then the journeys.
+import { spawn } from 'node:child_process';
+import { createServer } from '../devserver/server.mjs';
+import { buildLocal } from '../scripts/build_local.mjs';
+import { createStaticServer } from '../scripts/static_server.mjs';
+
+const backend = createServer({ port: 0, quiet: true });
+const apiPort = await backend.listen();
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+await buildLocal(apiUrl, 'e2e/.out/dist');
+const app = createStaticServer({ root: 'e2e/.out/dist', port: 0 });
+const appPort = await app.listen();
+
+const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${appPort}`, E2E_API_URL: apiUrl },
+});
+const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+await Promise.allSettled([app.close(), backend.close()]);
+process.exit(code);

@@ -1,0 +1,31 @@
+import { services } from '../platform';
+import { TOKEN_KEY } from '../models/user';
+
+/** Keeps the session token in protected storage; the write is not waited for. */
+export function writeStoredToken(token: string): void {
+  services.secureStorage.set(TOKEN_KEY, token).catch(() => undefined);
+}
+
+/**
+ * The stored session token, or undefined when there is none (or protected storage cannot be read).
+ * A token that an earlier version left in the plain preferences is moved into protected storage
+ * once, and only then removed from the preferences.
+ */
+export async function readStoredToken(): Promise<string | undefined> {
+  let secured: string | null;
+  try {
+    secured = await services.secureStorage.get(TOKEN_KEY);
+  } catch {
+    return undefined;
+  }
+  if (secured !== null) return secured;
+  const plain = await services.preferences.get(TOKEN_KEY).catch(() => null);
+  if (plain === null) return undefined;
+  try {
+    await services.secureStorage.set(TOKEN_KEY, plain);
+    await services.preferences.remove(TOKEN_KEY);
+  } catch {
+    // The move is tried again at the next start; this run still signs in.
+  }
+  return plain;
+}

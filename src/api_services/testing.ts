@@ -1,0 +1,18 @@
+// Test support: the request layer over an in-memory transport and stores, and a fresh session.
+import { setServices, type Services } from '../platform';
+import { createFakeHttpTransport } from '../platform/http/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakeSecureStorage } from '../platform/secure_storage/fake';
+import { SessionUser, User } from '../models/user';
+
+export function useFakeBackend() {
+  const http = createFakeHttpTransport();
+  const preferences = new FakePreferences();
+  const secureStorage = new FakeSecureStorage();
+  setServices({ http, preferences, secureStorage } as Partial<Services> as Services);
+  Object.assign(User, new SessionUser());
+  return { http, preferences, secureStorage };
+}
+
+/** Lets the writes that are started without waiting finish. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,31 @@
+import { isJsonObject, isLosslessNumber } from '../utils/json';
+
+/** Absent or JSON null: the backend's "not present". */
+export function isAbsent(value: unknown): value is undefined | null {
+  return value === undefined || value === null;
+}
+
+export function isTextOrAbsent(value: unknown): value is string | undefined | null {
+  return isAbsent(value) || typeof value === 'string';
+}
+
+/** A whole number written without fraction or exponent and exactly representable; otherwise undefined. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (!isLosslessNumber(value) || !/^-?\d+$/.test(value.value)) return undefined;
+  const n = Number(value.value);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A reply value with its numbers as plain numbers, for callers that hand it on (the checkout). */
+export function toPlain(value: unknown): unknown {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(toPlain);
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
+  return value;
+}
+
+/** The member of an object reply value; undefined when the value is no object or lacks it. */
+export function member(value: unknown, key: string): unknown {
+  return isJsonObject(value) ? value[key] : undefined;
+}

@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeServices } from '../platform/testing';
+import { startUp } from './start_up';
+
+type Fakes = ReturnType<typeof useFakeServices>;
+
+describe('startUp', () => {
+  let fakes: Fakes;
+  beforeEach(() => {
+    fakes = useFakeServices();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('brings the services up in order and then opens the root', async () => {
+    const order: string[] = [];
+    vi.spyOn(fakes.deepLinks, 'init').mockImplementation(async () => void order.push('deepLinks'));
+    vi.spyOn(fakes.firebase, 'init').mockImplementation(async () => void order.push('firebase'));
+    await startUp(() => order.push('root'));
+    expect(order).toEqual(['deepLinks', 'firebase', 'root']);
+    expect(fakes.callKit.calls).toEqual(['setNavigatorKey', 'initCoreData', 'initLogger', 'useSystemCallingUI']);
+    expect(fakes.crash.fatals).toEqual([]);
+  });
+
+  it.each([
+    ['deep links', (f: Fakes) => vi.spyOn(f.deepLinks, 'init')],
+    ['firebase', (f: Fakes) => vi.spyOn(f.firebase, 'init')],
+    ['call kit core data', (f: Fakes) => vi.spyOn(f.callKit, 'initCoreData')],
+    ['call kit logger', (f: Fakes) => vi.spyOn(f.callKit, 'initLogger')],
+  ])('a failing %s start is reported, left off, and the root still opens', async (_name, spy) => {
+    spy(fakes).mockRejectedValue(new Error('no plugin'));
+    const openRoot = vi.fn();
+    await startUp(openRoot);
+    expect(openRoot).toHaveBeenCalledTimes(1);
+    expect(fakes.crash.fatals.map((f) => f.message)).toEqual([expect.stringContaining('no plugin')]);
+  });
+
+  it('an uncaught error later on reaches the crash reporter and is marked handled', async () => {
+    await startUp(() => {});
+    const event = new ErrorEvent('error', { error: new Error('late'), cancelable: true });
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(fakes.crash.fatals.at(-1)?.message).toContain('late');
+  });
+});

@@ -1,0 +1,28 @@
+import { registerPlugin } from '@capacitor/core';
+import type { CallKit } from './types';
+
+/** The native call-invitation kit's side of the bridge. */
+interface CallInvitationKitPlugin {
+  initCoreData(): Promise<void>;
+  initLogger(): Promise<void>;
+  useSystemCallingUI(options: { plugins: ReadonlyArray<'signaling'> }): Promise<void>;
+}
+
+const Kit = registerPlugin<CallInvitationKitPlugin>('CallInvitationKit');
+
+export class InvitationCallKit implements CallKit {
+  // The native kit draws its calling screens itself; the web navigator stays with the app.
+  setNavigatorKey(): void {}
+
+  initCoreData(): Promise<void> {
+    return Kit.initCoreData();
+  }
+
+  initLogger(): Promise<void> {
+    return Kit.initLogger();
+  }
+
+  useSystemCallingUI(): Promise<void> {
+    return Kit.useSystemCallingUI({ plugins: ['signaling'] });
+  }
+}

@@ -1,0 +1,40 @@
+import { ConsoleReporter } from './console_reporter';
+import { Scrubber } from './scrubber';
+
+const sessionToken = 'a1b2c3d4e5f6g7h8i9j0';
+const customToken = 'eyJhbGciOiJSUzI1NiJ9.eyJ1aWQiOiI2NGYxIn0.c2lnbmF0dXJl';
+
+describe('Scrubber', () => {
+  const scrubber = new Scrubber();
+  scrubber.registerSecret(sessionToken);
+  scrubber.registerSecret('12'); // too short to register: would cut ordinary numbers
+
+  it.each([
+    ['a registered token anywhere', `request failed for ${sessionToken}!`, 'request failed for [redacted]!'],
+    ['the Authorization header', 'Authorization: abcdef-ghijk', 'Authorization: [redacted]'],
+    ['a header list in JSON', '[["Authorization","xyz.123"],["CUSTOMERID","64f1"]]', '[["Authorization","[redacted]"],["CUSTOMERID","64f1"]]'],
+    ['a Bearer value', 'sent Bearer abc.def-ghi to the server', 'sent [redacted] to the server'],
+    ['token keys in JSON', '{"token":"tok123","customToken":"zzz"}', '{"token":"[redacted]","customToken":"[redacted]"}'],
+    ['a token in a query string', 'GET /x?firebase_token=qqq&page=2', 'GET /x?firebase_token=[redacted]&page=2'],
+    ['an unregistered JWT', `signIn(${customToken}) rejected`, 'signIn([redacted]) rejected'],
+    ['the code under "otp"', '{"otp":"123456","check":"c1"}', '{"otp":"[redacted]","check":"c1"}'],
+    ['a five-digit code', 'otp=12345', 'otp=[redacted]'],
+    ['a code in words', 'your code is 654321', 'your code is [redacted]'],
+    ['nothing in an ordinary message', 'Loaded 123456 bytes from /api/v1/posts at 12:00', 'Loaded 123456 bytes from /api/v1/posts at 12:00'],
+  ])('cuts out %s', (_case, text, expected) => {
+    expect(scrubber.scrub(text)).toBe(expected);
+  });
+
+  it('scrubs the message and the stack of a fatal report', () => {
+    const out = { error: vi.fn(), info: vi.fn() };
+    const reporter = new ConsoleReporter(out);
+    reporter.registerSecret(sessionToken);
+    const error = new Error(`token rejected: ${sessionToken}`);
+    reporter.recordFatal(error, `Error\n    at send (http://x/app.js?t=${sessionToken}:1:2)`);
+    reporter.log(`otp: 111222`);
+    const written = [...out.error.mock.calls, ...out.info.mock.calls].flat().join('\n');
+    expect(written).not.toContain(sessionToken);
+    expect(written).not.toContain('111222');
+    expect(written).toContain('at send');
+  });
+});

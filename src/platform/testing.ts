@@ -1,0 +1,52 @@
+// Fresh in-memory services for a test: call `useFakeServices()` in beforeEach.
+import { FakeAppInfo } from './app_info/fake';
+import { FakeLifecycle } from './app_lifecycle/fake';
+import { FakeCallKit } from './call_kit/fake';
+import { FakeConnectivity } from './connectivity/fake';
+import { FakeCrashReporter } from './crash/fake';
+import { FakeDeepLinks } from './deep_links/fake';
+import { FakeFirebaseStartup } from './firebase/fake';
+import { createFakeHttpTransport, type FakeHttpTransport } from './http/fake';
+import { setServices, type Services } from './index';
+import { FakeUrlOpener } from './open_url/fake';
+import { FakePreferences } from './preferences/fake';
+import { FakeSecureStorage } from './secure_storage/fake';
+
+export interface FakeServices extends Services {
+  preferences: FakePreferences;
+  secureStorage: FakeSecureStorage;
+  connectivity: FakeConnectivity;
+  appInfo: FakeAppInfo;
+  appLifecycle: FakeLifecycle;
+  crash: FakeCrashReporter;
+  deepLinks: FakeDeepLinks;
+  firebase: FakeFirebaseStartup;
+  callKit: FakeCallKit;
+  openUrl: FakeUrlOpener;
+  http: FakeHttpTransport;
+}
+
+/**
+ * Installs a new set of fakes and returns it. `overrides` replace single services, for instance
+ * `{ http: createFetchTransport() }` to answer requests through msw instead of the queued fake.
+ */
+export function useFakeServices<O extends Partial<Services> = {}>(
+  overrides: O = {} as O,
+): Omit<FakeServices, keyof O> & O {
+  const fakes: FakeServices = {
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    connectivity: new FakeConnectivity(),
+    appInfo: new FakeAppInfo(),
+    appLifecycle: new FakeLifecycle(),
+    crash: new FakeCrashReporter(),
+    deepLinks: new FakeDeepLinks(),
+    firebase: new FakeFirebaseStartup(),
+    callKit: new FakeCallKit(),
+    openUrl: new FakeUrlOpener(),
+    http: createFakeHttpTransport(),
+  };
+  const installed = { ...fakes, ...overrides };
+  setServices(installed);
+  return installed;
+}

@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useFakeServices } from '../../platform/testing';
+import { busyOverlay } from '../../toolkit/busy_overlay';
+import { NavigatorView, NavStack } from '../../toolkit/navigator';
+import { backWithin } from '../../toolkit/navigator/back';
+import { LegalPage } from '../common/legal_page';
+import { LogOnPage } from './logon_page';
+import { NewNavBar } from './newnavbar';
+import { PromoScreen } from './promo_screen';
+
+function openIntro(marker?: string) {
+  const fakes = useFakeServices();
+  if (marker !== undefined) fakes.preferences.values.set('newinstall', marker);
+  const stack = new NavStack('root');
+  act(() => void stack.push(<PromoScreen />, { transition: 'none' }));
+  render(<NavigatorView stack={stack} />);
+  return { stack, preferences: fakes.preferences };
+}
+
+const screenTypes = (stack: NavStack) => stack.routes.map((r) => (r.element as ReactElement).type);
+const slideTitle = () => screen.getByRole('heading', { level: 2 }).textContent;
+
+describe('PromoScreen', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+
+  it.each([{ marker: undefined }, { marker: 'true' }])(
+    'shows the slides when the marker is $marker and marks the install as seen',
+    async ({ marker }) => {
+      const { preferences } = openIntro(marker);
+      await waitFor(() => expect(slideTitle()).toBe('Watch Premium Content '));
+      expect(preferences.values.get('newinstall')).toBe('false');
+      expect(screen.getAllByRole('button', { name: /^slide / })).toHaveLength(3);
+      expect(screen.getByRole('button', { name: /^By taping/ }).textContent).toBe(
+        'By taping on “Get Started”, you agree to our Terms and Conditions and Privacy Policy.',
+      );
+    },
+  );
+
+  it('on a later start stays black and hands over to sign-in from the bottom, never showing the slides', async () => {
+    const { stack } = openIntro('false');
+    expect(screen.getByTestId('promo-loading')).toBeEmptyDOMElement();
+    await waitFor(() => expect(screenTypes(stack)).toEqual([LogOnPage]));
+    expect(stack.routes[0].transition).toBe('bottom');
+    expect(screen.queryByText('Watch Premium Content')).not.toBeInTheDocument();
+  });
+
+  it('closes a busy overlay left up by the screen before', async () => {
+    busyOverlay.show('Logging out');
+    openIntro();
+    await waitFor(() => expect(busyOverlay.current).toBeUndefined());
+  });
+
+  it('a tap on the third dot moves the pager and the white dot to slide three', async () => {
+    openIntro();
+    await waitFor(() => expect(slideTitle()).toBe('Watch Premium Content '));
+    const marker = screen.getByTestId('promo-dot-current');
+    expect([marker.style.marginLeft, marker.style.marginRight]).toEqual(['0px', '32px']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'slide 3' }));
+    await waitFor(() => expect(slideTitle()).toBe('Join live Events '));
+    await waitFor(() => expect([marker.style.marginLeft, marker.style.marginRight]).toEqual(['32px', '0px']));
+    expect(screen.getByRole('button', { name: 'slide 3' })).toHaveAttribute('aria-current', 'true');
+  });
+
+  it.each([
+    { button: 'Skip', next: NewNavBar },
+    { button: 'Get Started', next: LogOnPage },
+  ])('"$button" replaces the intro from the bottom edge', async ({ button, next }) => {
+    const { stack } = openIntro();
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(screenTypes(stack)).toEqual([next]));
+    expect(stack.routes[0].transition).toBe('bottom');
+  });
+
+  it('the legal line pushes the legal documents over the intro; back returns on the same slide', async () => {
+    const { stack } = openIntro();
+    fireEvent.click(await screen.findByRole('button', { name: 'slide 2' }));
+    await waitFor(() => expect(slideTitle()).toBe('Search with Ai '));
+
+    fireEvent.click(screen.getByText('Terms and Conditions and Privacy Policy.'));
+    expect(screenTypes(stack)).toEqual([PromoScreen, LegalPage]);
+    expect(stack.top?.transition).toBe('platform');
+
+    act(() => void backWithin(stack));
+    expect(screenTypes(stack)).toEqual([PromoScreen]);
+    expect(slideTitle()).toBe('Search with Ai ');
+  });
+});

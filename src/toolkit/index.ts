@@ -1,0 +1,14 @@
+export * from './navigator';
+export { Notifier, useListenable, LatestRequest } from './notifier';
+export { busyOverlay, BusyOverlayHost, toastDurationMs } from './busy_overlay';
+export type { BusyOverlayKind, BusyOverlayState } from './busy_overlay';
+export { showSnackBar, snackBar, SnackBarHost, snackBarDefaultDurationMs } from './snack_bar';
+export type { SnackBarOptions, SnackBarState } from './snack_bar';
+export { showDialog, defaultBarrierColor } from './dialog';
+export type { DialogHandle, DialogOptions } from './dialog';
+export { showBottomSheet, defaultSheetBackground } from './bottom_sheet';
+export type { BottomSheetOptions } from './bottom_sheet';
+export { Shimmer } from './shimmer';
+export type { ShimmerProps } from './shimmer';
+export { HorizontalPager, PagerController, pageChangeDurationMs } from './pager';
+export type { HorizontalPagerProps } from './pager';

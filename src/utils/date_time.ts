@@ -1,0 +1,83 @@
+import { format } from 'date-fns';
+
+/**
+ * A date-time as the server wrote it. A zoned text ("Z" or an offset) names an instant; a zone-less
+ * text names wall-clock fields. Either way `fieldsAsUtcMs` holds the fields to show, counted as if
+ * they were UTC, so showing one never converts to the device's zone.
+ */
+export interface ServerDateTime {
+  readonly text: string;
+  readonly zoned: boolean;
+  readonly fieldsAsUtcMs: number;
+}
+
+// Year of 4-6 digits, month and day with optional "-"; then an optional time ("T" or a blank) of
+// hours, minutes, seconds (optional ":"), a "." or "," fraction after seconds, and a zone after a time.
+const SERVER_DATE =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?))?)?$/;
+
+const MAX_TIME_MS = 8.64e15;
+
+/** Reads a server date-time text strictly; any text outside the grammar, or naming no real moment, gives undefined. */
+export function parseServerDate(text: string): ServerDateTime | undefined {
+  const m = SERVER_DATE.exec(text);
+  if (m === null) return undefined;
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const millisecond = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0').slice(0, 3));
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
+
+  // setUTCFullYear, unlike Date.UTC, keeps years 0-99 as written.
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute, second, millisecond);
+  if (d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return undefined; // 31 June, or out of range
+
+  const zoned = m[8] !== undefined || m[9] !== undefined;
+  let ms = d.getTime();
+  if (m[9] !== undefined) {
+    const offsetHours = Number(m[10]);
+    const offsetMinutes = Number(m[11] ?? 0);
+    if (offsetHours > 23 || offsetMinutes > 59) return undefined;
+    ms -= (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  }
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_TIME_MS) return undefined;
+  return { text, zoned, fieldsAsUtcMs: ms };
+}
+
+/** The point in time: a zoned text's instant, or a zone-less text's fields taken as local time. */
+export function instantOf(value: ServerDateTime): Date {
+  if (value.zoned) return new Date(value.fieldsAsUtcMs);
+  const f = new Date(value.fieldsAsUtcMs);
+  const local = new Date(0);
+  local.setFullYear(f.getUTCFullYear(), f.getUTCMonth(), f.getUTCDate());
+  local.setHours(f.getUTCHours(), f.getUTCMinutes(), f.getUTCSeconds(), f.getUTCMilliseconds());
+  return local;
+}
+
+/**
+ * A Date whose "local" fields are its UTC fields, so date-fns formats the server's fields whatever the
+ * device's zone. date-fns builds its working copies through the value's constructor, so they stay this kind.
+ */
+class FieldsDate extends Date {
+  override getFullYear() { return this.getUTCFullYear(); }
+  override getMonth() { return this.getUTCMonth(); }
+  override getDate() { return this.getUTCDate(); }
+  override getDay() { return this.getUTCDay(); }
+  override getHours() { return this.getUTCHours(); }
+  override getMinutes() { return this.getUTCMinutes(); }
+  override getSeconds() { return this.getUTCSeconds(); }
+  override getMilliseconds() { return this.getUTCMilliseconds(); }
+  override getTimezoneOffset() { return 0; }
+  override setFullYear(...a: Parameters<Date['setUTCFullYear']>) { return this.setUTCFullYear(...a); }
+  override setMonth(...a: Parameters<Date['setUTCMonth']>) { return this.setUTCMonth(...a); }
+  override setDate(...a: Parameters<Date['setUTCDate']>) { return this.setUTCDate(...a); }
+  override setHours(...a: Parameters<Date['setUTCHours']>) { return this.setUTCHours(...a); }
+  override setMinutes(...a: Parameters<Date['setUTCMinutes']>) { return this.setUTCMinutes(...a); }
+  override setSeconds(...a: Parameters<Date['setUTCSeconds']>) { return this.setUTCSeconds(...a); }
+  override setMilliseconds(...a: Parameters<Date['setUTCMilliseconds']>) { return this.setUTCMilliseconds(...a); }
+}
+
+/** Shows a server date-time by a Unicode pattern ("hh:mm a", "EEE, MMM d") without conversion to local time. */
+export function formatServerDate(value: ServerDateTime, pattern: string): string {
+  return format(new FieldsDate(value.fieldsAsUtcMs), pattern);
+}
