@@ -2,6 +2,10 @@
 import http from 'node:http';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
+import { Refusal } from './routes/helpers.mjs';
+import { newId } from './state.mjs';
+
+export { testSignature, CHECKOUT_KEY } from './checkout.mjs';
 
 const HOST = '127.0.0.1';
 
@@ -109,7 +113,7 @@ export function createServer({ port = 8787, quiet = false } = {}) {
 
     const found = matchRoute(req.method, path);
     if (!found) return send(404, JSON.stringify({ error: { message: 'Not found' } }));
-    if (req.headers.customerid !== state.customerId) {
+    if (!found.route.public && req.headers.customerid !== state.customerId) {
       return send(401, JSON.stringify({ error: { message: 'Unknown customer' } }));
     }
     const ctx = {
@@ -126,11 +130,19 @@ export function createServer({ port = 8787, quiet = false } = {}) {
       user() {
         return state.userByToken(this.token);
       },
+      /** Keeps an uploaded Base64 file and answers its address on this server. */
+      storeMedia(base64, extension) {
+        const name = `${newId()}.${extension}`;
+        state.data.media.set(name, Buffer.from(base64, 'base64'));
+        return `http://${HOST}:${server.address().port}/media/${name}`;
+      },
     };
     try {
       const reply = await found.route.handle(ctx);
-      send(reply.status ?? 200, typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+      const text = typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
+      send(reply.status ?? 200, text, reply.contentType);
     } catch (error) {
+      if (error instanceof Refusal) return send(error.status, JSON.stringify({ error: { message: error.message } }));
       if (!quiet) console.error('devserver:', error);
       send(400, JSON.stringify({ error: { message: 'Bad request' } }));
     }
@@ -158,5 +170,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   server.listen().then((actual) => {
     console.log(`Stand-in backend on http://${HOST}:${actual}`);
     console.log(`Sign-in code for every number: ${server.state.signInCode}`);
+    const seeded = server.state.data.accounts.map((a) => `${a.telephone} (${a.username ?? 'no username'})`);
+    console.log(`Seeded accounts: ${seeded.join(', ')}`);
   });
 }

@@ -1,13 +1,102 @@
-// Seeded, mutable state of the stand-in backend. reset() brings back the seed.
+// Seeded, mutable state of the stand-in backend. reset() brings back the seed (fixtures re-read from disk).
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 export const SIGN_IN_CODE = process.env.DEVSERVER_SIGN_IN_CODE ?? '123456';
 export const CUSTOMER_ID = process.env.DEVSERVER_CUSTOMER_ID ?? '64f1a2b3c4d5e6f708192a3b';
 
+/** Usernames that are never free, beside those of the seeded accounts and creators. */
+export const RESERVED_USERNAMES = ['asha', 'corvana', 'admin'];
+
+const FIXTURES = new URL('./fixtures/', import.meta.url);
+
+/** The "data" of a fixture reply, or an empty object when the file is missing or unreadable. */
+function fixture(name) {
+  try {
+    const body = JSON.parse(readFileSync(new URL(`${name}.json`, FIXTURES), 'utf8'));
+    return body && typeof body.data === 'object' && body.data !== null ? body.data : {};
+  } catch {
+    return {};
+  }
+}
+
+const list = (value) => (Array.isArray(value) ? value : []);
+const clone = (value) => structuredClone(value);
+export const newId = () => randomBytes(12).toString('hex');
+
+const PROFILE_KEYS = [
+  '_id', 'username', 'first_name', 'last_name', 'email_address', 'telephone', 'dob', 'gender', 'bio', 'profilePic',
+  'status', 'state', 'socialLink', 'subscriptionPrice', 'voiceCallPerMin', 'videoCallPerMin', 'chatPerMin',
+];
+
+function account(fields) {
+  const base = {
+    status: 'ACTIVE',
+    socialLink: { instagramLink: '', facebookLink: '', youtubeLink: '', twitterLink: '', linkedinLink: '' },
+    subscriptionPrice: 0,
+    voiceCallPerMin: 0,
+    videoCallPerMin: 0,
+    chatPerMin: 0,
+    videos: [],
+  };
+  return { ...base, ...fields };
+}
+
+/** The ten digits of an Indian mobile number written with or without "+91". */
+export const tenDigits = (telephone) => String(telephone ?? '').replace(/^\+91/, '');
+
 function seed() {
+  const self = fixture('self_user');
+  const feed = fixture('feed');
+  const shorts = fixture('feed_short');
+  const publicProfile = fixture('public_user');
+  const search = fixture('search');
+  const events = fixture('events');
+  const appointments = fixture('appointments');
+
+  const selfUser = self.user && typeof self.user === 'object' ? clone(self.user) : undefined;
+  const accounts = [
+    account({ _id: '66a0c0ffee00000000000001', telephone: '9000000001', username: 'asha', first_name: 'Asha', last_name: 'Iyer', voiceCallPerMin: 20, videoCallPerMin: 40, chatPerMin: 5, subscriptionPrice: 149 }),
+    account({ _id: '66a0c0ffee00000000000002', telephone: '9000000002', username: 'corvana', first_name: 'Corvana', last_name: 'Team' }),
+  ];
+  if (selfUser?._id) {
+    accounts.push(account({ ...selfUser, telephone: tenDigits(selfUser.telephone), videos: list(selfUser.videos) }));
+  }
+
+  // Everybody the fixtures mention, merged by id: the creators one can follow, pay and book.
+  const people = new Map();
+  const meet = (person) => {
+    if (!person || typeof person !== 'object' || typeof person._id !== 'string') return;
+    people.set(person._id, { ...clone(person), ...(people.get(person._id) ?? {}) });
+  };
+  for (const post of [...list(feed.feed), ...list(shorts.feed)]) meet(post.uploader);
+  list(search.searchuser).forEach(meet);
+  meet(publicProfile.creator);
+  for (const event of list(events.events)) meet(event.creatorId);
+  for (const a of list(appointments.appointments)) [a.creator, a.user].forEach(meet);
+
   return {
-    users: [],
+    accounts,
+    selfId: selfUser?._id,
+    people,
     sessions: new Map(),
+    checks: new Map(),
+    feed: clone(list(feed.feed)),
+    shorts: clone(list(shorts.feed)),
+    publicProfile: clone(publicProfile),
+    searchUsers: clone(list(search.searchuser)),
+    wallet: clone(fixture('wallet')),
+    schedule: clone(fixture('schedule')),
+    schedules: new Map(),
+    appointments: clone(list(appointments.appointments)),
+    booked: [],
+    events: clone(list(events.events)),
+    follows: new Map(),
+    orders: new Map(),
+    allowances: new Map(),
+    subscriptions: new Set(),
+    bookedSlots: new Set(),
+    media: new Map(),
   };
 }
 
@@ -28,10 +117,47 @@ export function createState() {
     userByToken(token) {
       if (!token) return undefined;
       const id = data.sessions.get(token);
-      return id === undefined ? undefined : data.users.find((u) => u._id === id);
+      return id === undefined ? undefined : data.accounts.find((u) => u._id === id);
+    },
+    accountByPhone(telephone) {
+      return data.accounts.find((u) => u.telephone === telephone);
+    },
+    addAccount(telephone) {
+      const created = account({ _id: newId(), telephone });
+      data.accounts.push(created);
+      return created;
+    },
+    /** A creator or user by id: a signed-up account first, else someone the fixtures mention. */
+    person(id) {
+      const own = data.accounts.find((u) => u._id === id);
+      return own ? { ...(data.people.get(id) ?? {}), ...profileOf(own) } : data.people.get(id);
+    },
+    isUsernameTaken(username, exceptId) {
+      const wanted = username.toLowerCase();
+      if (RESERVED_USERNAMES.includes(wanted)) return true;
+      const others = [...data.accounts, ...data.people.values()].filter((p) => p._id !== exceptId);
+      return others.some((p) => typeof p.username === 'string' && p.username.toLowerCase() === wanted);
+    },
+    followersOf(creatorId) {
+      if (!data.follows.has(creatorId)) {
+        const seeded = data.publicProfile.creator?._id === creatorId ? list(data.publicProfile.creator.followers) : [];
+        data.follows.set(creatorId, new Set(seeded));
+      }
+      return data.follows.get(creatorId);
     },
     inspect() {
-      return { users: data.users.length, sessions: data.sessions.size };
+      return {
+        users: data.accounts.length,
+        sessions: data.sessions.size,
+        posts: data.feed.length,
+        orders: data.orders.size,
+        appointments: data.appointments.length + data.booked.length,
+      };
     },
   };
+}
+
+/** An account as the backend shows it in replies (no videos list). */
+export function profileOf(acc) {
+  return Object.fromEntries(PROFILE_KEYS.filter((k) => acc[k] !== undefined).map((k) => [k, acc[k]]));
 }

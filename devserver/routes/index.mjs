@@ -1,2 +1,8 @@
 // Every endpoint the app calls, as { method, pattern, handle(ctx) }. Each family adds its own module.
-export const routes = [];
+import { bookingRoutes } from './bookings.mjs';
+import { contentRoutes } from './content.mjs';
+import { mediaRoutes } from './media.mjs';
+import { orderRoutes } from './orders.mjs';
+import { sessionRoutes } from './session.mjs';
+
+export const routes = [...sessionRoutes, ...contentRoutes, ...orderRoutes, ...bookingRoutes, ...mediaRoutes];

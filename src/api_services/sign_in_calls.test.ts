@@ -31,7 +31,7 @@ describe('signing in', () => {
     });
     await settle();
     expect([User.isLoggedIn(), User.id, User.firebaseAuthToken, User.firstName]).toEqual([false, undefined, undefined, '']);
-    expect(secureStorage.values.size + preferences.values.has('token')).toBe(0);
+    expect([secureStorage.values.size, preferences.values.has('token')]).toEqual([0, false]);
   });
 
   it('validateToken refused keeps the token that was validated', async () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeServices } from '../platform/testing';
+import { useFakeServices, type FakeServices } from '../platform/testing';
 import { startUp } from './start_up';
 
-type Fakes = ReturnType<typeof useFakeServices>;
+type Fakes = FakeServices;
 
 describe('startUp', () => {
   let fakes: Fakes;

@@ -14,7 +14,7 @@ export function createFetchTransport(): HttpTransport {
       try {
         response = await fetch(url, {
           method: request.method,
-          headers: request.headers.map(([name, value]) => [name, value]),
+          headers: request.headers.map(([name, value]): [string, string] => [name, value]),
           body: request.body,
           cache: 'no-store',
         });

@@ -17,21 +17,17 @@ function openLegal() {
 const rowTitles = ['Terms & Conditions', 'Refund Policy', 'Privacy Policy', 'About Us', 'Contact Us'];
 
 function openSheet(title: string) {
-  fireEvent.click(screen.getByRole('textbox', { name: title }).parentElement!);
+  fireEvent.click(screen.getByRole('button', { name: title }));
   return screen.getByRole('article', { name: title });
 }
 
 describe('LegalPage', () => {
-  it('lists the five documents in order, as rows that never take focus', () => {
+  it('lists the five documents in order', () => {
     openLegal();
     expect(screen.getByRole('heading', { name: 'Legal Documents' })).toBeInTheDocument();
     expect(screen.getByText('Here you can access our documents.')).toBeInTheDocument();
-    const fields = screen.getAllByRole('textbox');
-    expect(fields.map((f) => (f as HTMLInputElement).value)).toEqual(rowTitles);
-    for (const field of fields) {
-      expect(field).toBeDisabled();
-      expect(field).toHaveAttribute('readonly');
-    }
+    const rows = screen.getAllByRole('button').filter((b) => b.classList.contains('legal-row'));
+    expect(rows.map((r) => r.textContent)).toEqual(rowTitles);
   });
 
   it.each([

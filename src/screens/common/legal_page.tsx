@@ -40,7 +40,7 @@ const rows: readonly { title: string; open: (stack: NavStack) => void }[] = [
   { title: contactDocument.title, open: showBottomSheetContact },
 ];
 
-// A long press must not bring up the system's selection or context menu.
+// Rows are drawn like read-only fields but act only on a tap: no focus, no selection, no long-press menu.
 const ignoreContextMenu = (e: MouseEvent) => e.preventDefault();
 
 /** The five legal documents, each opening in its own sheet. */
@@ -69,8 +69,7 @@ export function LegalPage() {
             onContextMenu={ignoreContextMenu}
           >
             <img className="legal-row-icon" src={documentIcon} alt="" />
-            {/* Drawn as a field but never focusable or editable: the tap belongs to the row. */}
-            <input className="legal-row-field" value={row.title} readOnly disabled tabIndex={-1} aria-label={row.title} />
+            <span className="legal-row-label">{row.title}</span>
           </div>
         ))}
       </div>

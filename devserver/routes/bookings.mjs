@@ -1,0 +1,54 @@
+// The weekly schedule, bookable slots, appointments, events and the wallet.
+import { ok } from '../reply.mjs';
+import { APPS, V1, body, field, isClock, isId, isObject, refuse, route, signedIn } from './helpers.mjs';
+
+const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const isDay = (v) => DAYS.includes(v);
+
+const involves = (appointment, id) => appointment.creator?._id === id || appointment.user?._id === id;
+const eventsBy = (ctx, id) => ctx.state.data.events.filter((e) => e.creatorId?._id === id);
+
+export const bookingRoutes = [
+  route('POST', `${APPS}set-schedule`, signedIn((ctx, user) => {
+    const request = body(ctx);
+    const daysOfWeek = field(request, 'daysOfWeek', (v) => Array.isArray(v) && v.every(isDay), 'a list of day names');
+    const slots = field(request, 'slots', Array.isArray, 'a list');
+    for (const slot of slots) {
+      if (!isObject(slot) || !isDay(slot.dayOfWeek) || !isClock(slot.startTime) || !isClock(slot.endTime)) {
+        refuse('Each slot needs "dayOfWeek", "startTime" and "endTime" ("HH:mm")');
+      }
+      if (slot.startTime >= slot.endTime) refuse('A slot must end after it starts');
+    }
+    const schedule = { creator: user._id, daysOfWeek, slots: slots.map(({ dayOfWeek, startTime, endTime }) => ({ dayOfWeek, startTime, endTime, isEnabled: true })) };
+    ctx.state.data.schedules.set(user._id, schedule);
+    return ok({ schedule });
+  })),
+
+  route('POST', `${APPS}check-schedule`, signedIn((ctx) => {
+    const request = body(ctx);
+    const creator = field(request, 'creator', isId, 'a creator id');
+    field(request, 'duration', (v) => [15, 30, 45].includes(v), '15, 30 or 45');
+    if (!ctx.state.person(creator)) refuse('Creator not found', 404);
+    const { data } = ctx.state;
+    const slots = (Array.isArray(data.schedule.slots) ? data.schedule.slots : []).map((slot) =>
+      data.bookedSlots.has(`${creator}|${slot.startTime}`) ? { ...slot, available: false } : slot,
+    );
+    return ok({ slots, schedule: data.schedules.get(creator) ?? data.schedule.schedule ?? null });
+  })),
+
+  route('POST', `${V1}appointment/list-appointments`, signedIn((ctx, user) => {
+    body(ctx);
+    const { appointments, booked } = ctx.state.data;
+    // The seeded appointments show for every account, so any demo account has a list to look at.
+    return ok({ appointments: [...appointments, ...booked.filter((a) => involves(a, user._id))] });
+  })),
+
+  route('GET', `${V1}event/all`, (ctx) => ok({ events: ctx.state.data.events })),
+  route('GET', `${V1}event/list`, signedIn((ctx, user) => ok({ events: eventsBy(ctx, user._id) }))),
+  route('POST', `${V1}event/get-by-user`, (ctx) => ok({ events: eventsBy(ctx, field(body(ctx), 'userId', isId, 'a user id')) })),
+
+  route('GET', `${V1}wallet/fetch-balance`, signedIn((ctx, user) => {
+    const { wallet, selfId } = ctx.state.data;
+    return ok(user._id === selfId ? wallet : { balance: 0, transactions: [] });
+  })),
+];

@@ -1,0 +1,124 @@
+// Feeds, likes, follows, photo posts, profiles and search.
+import { ok } from '../reply.mjs';
+import { newId, profileOf } from '../state.mjs';
+import { APPS, body, field, isId, isText, refuse, route, signedIn } from './helpers.mjs';
+
+const toggle = (v) => v === '1' || v === '-1';
+
+/** A feed reply, with each post's like list as it stands now. */
+function feedReply(ctx, which) {
+  const { data } = ctx.state;
+  return ok({ feed: which === 'short' ? data.shorts : data.feed });
+}
+
+function postsById(ctx, id) {
+  const { data } = ctx.state;
+  return [...data.feed, ...data.shorts].filter((post) => post._id === id);
+}
+
+/** A creator as the public profile shows them: the fixture's template, filled with what is known. */
+function creatorReply(ctx, creatorId) {
+  const person = ctx.state.person(creatorId);
+  if (!person) refuse('Creator not found', 404);
+  const template = ctx.state.data.publicProfile;
+  const own = template.creator?._id === creatorId;
+  const followers = [...ctx.state.followersOf(creatorId)];
+  const creator = {
+    ...(own ? template.creator : { plans: template.creator?.plans ?? [] }),
+    ...person,
+    followers,
+    followersCount: followers.length,
+  };
+  const account = ctx.state.data.accounts.find((a) => a._id === creatorId);
+  const videos = own ? (template.videos ?? []) : account ? account.videos : uploadsOf(ctx, creatorId);
+  return { creator, videos };
+}
+
+const uploadsOf = (ctx, creatorId) =>
+  ctx.state.data.feed
+    .filter((post) => post.uploader?._id === creatorId)
+    .map(({ _id, type, videoUrl, thumbnailLink, description }) => ({ _id, type, videoUrl, thumbnailLink, description }));
+
+export const contentRoutes = [
+  route('GET', `${APPS}get-feed`, signedIn((ctx) => feedReply(ctx, 'feed'))),
+  route('GET', `${APPS}get-view-feed`, (ctx) => feedReply(ctx, 'feed')),
+  route('GET', `${APPS}get-short-feed`, signedIn((ctx) => feedReply(ctx, 'short'))),
+  route('GET', `${APPS}get-view-short-feed`, (ctx) => feedReply(ctx, 'short')),
+
+  route('PATCH', `${APPS}update-like`, signedIn((ctx, user) => {
+    const request = body(ctx);
+    const videoId = field(request, 'videoId', isText, 'a post id');
+    const func = field(request, 'func', toggle, '"1" or "-1"');
+    const posts = postsById(ctx, videoId);
+    if (posts.length === 0) refuse('Post not found', 404);
+    for (const post of posts) {
+      const liked = new Set(Array.isArray(post.likedUsers) ? post.likedUsers : []);
+      const before = liked.size;
+      if (func === '1') liked.add(user._id);
+      else liked.delete(user._id);
+      post.likedUsers = [...liked];
+      post.likeCount = Math.max(0, (Number.isSafeInteger(post.likeCount) ? post.likeCount : 0) + liked.size - before);
+    }
+    return ok({ video: posts[0] });
+  })),
+
+  route('PATCH', `${APPS}update-follower`, signedIn((ctx, user) => {
+    const request = body(ctx);
+    const creatorId = field(request, 'creatorId', isId, 'a creator id');
+    const func = field(request, 'func', toggle, '"1" or "-1"');
+    if (creatorId === user._id) refuse('You cannot follow yourself');
+    if (!ctx.state.person(creatorId)) refuse('Creator not found', 404);
+    const followers = ctx.state.followersOf(creatorId);
+    if (func === '1') followers.add(user._id);
+    else followers.delete(user._id);
+    return ok({ creator: { _id: creatorId, followersCount: followers.size }, following: followers.has(user._id) });
+  })),
+
+  route('POST', `${APPS}upload-post-image`, signedIn((ctx, user) => {
+    const request = body(ctx);
+    if (request.password !== null && !isText(request.password)) refuse('"password" must be a text or null');
+    const title = field(request, 'title', isText, 'a text');
+    const description = field(request, 'description', isText, 'a text');
+    field(request, 'type', (v) => v === 'PHOTO', '"PHOTO"');
+    field(request, 'public', (v) => typeof v === 'boolean', 'a truth value');
+    const picture = field(request, 'post', (v) => isText(v) && /^[A-Za-z0-9+/]+=*$/.test(v), 'a Base64 picture');
+    const url = ctx.storeMedia(picture, 'jpg');
+    const link = { small: url, medium: url, large: url, source: url };
+    const video = { _id: newId(), title, description, type: 'PHOTO', public: request.public, videoUrl: url, thumbnailLink: link };
+    user.videos.unshift(video);
+    ctx.state.data.feed.unshift({
+      ...video, likedUsers: [], likeCount: 0, commentCount: 0, shareCount: 0,
+      uploader: { ...profileOf(user), videoCallCount: 0 },
+    });
+    return ok({ user: profileOf(user), video });
+  })),
+
+  route('DELETE', `${APPS}delete-post`, signedIn((ctx, user) => {
+    const videoId = field(body(ctx), 'videoId', isText, 'a post id');
+    const index = user.videos.findIndex((v) => v._id === videoId);
+    if (index < 0) refuse('Post not found', 404);
+    user.videos.splice(index, 1);
+    const { data } = ctx.state;
+    data.feed = data.feed.filter((post) => post._id !== videoId);
+    data.shorts = data.shorts.filter((post) => post._id !== videoId);
+    return ok({ deleted: videoId });
+  })),
+
+  route('GET', `${APPS}get-self-profile`, signedIn((_ctx, user) => ok({ user: { ...profileOf(user), videos: user.videos } }))),
+
+  route('POST', `${APPS}get-self-profile-public`, (ctx) => {
+    const creatorId = field(body(ctx), 'creatorId', isId, 'a creator id');
+    const viewer = ctx.user();
+    const reply = creatorReply(ctx, creatorId);
+    const isSubbed = viewer ? ctx.state.data.subscriptions.has(`${viewer._id}|${creatorId}`) : false;
+    return ok({ ...(viewer ? { user: profileOf(viewer) } : {}), ...reply, isSubbed });
+  }),
+
+  route('POST', `${APPS}search`, (ctx) => {
+    const query = field(body(ctx), 'search', isText, 'a text').trim().toLowerCase();
+    const matches = ctx.state.data.searchUsers.filter((p) =>
+      [p.username, p.first_name, p.last_name].some((t) => typeof t === 'string' && t.toLowerCase().includes(query)),
+    );
+    return ok({ searchuser: matches });
+  }),
+];

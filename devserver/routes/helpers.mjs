@@ -1,0 +1,54 @@
+// Shared pieces of the route modules: paths, body checks, the signed-in guard.
+import { fail, unauthorised } from '../reply.mjs';
+
+export const APPS = '/api/v1/apps/';
+export const V1 = '/api/v1/';
+
+/** A request the backend refuses; the server answers it as {"error": {"message"}} with its status. */
+export class Refusal extends Error {
+  constructor(message, status = 400) {
+    super(message);
+    this.status = status;
+  }
+}
+
+export const refuse = (message, status = 400) => {
+  throw new Refusal(message, status);
+};
+
+/** One route: "/api/v1/apps/logon", with ":name" for a path segment. */
+export function route(method, path, handle, options = {}) {
+  const source = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, '(?<$1>[^/]+)');
+  return { method, pattern: new RegExp(`^${source}$`), handle, ...options };
+}
+
+/** Only for a signed-in user, who is known from "Authorization" alone. */
+export const signedIn = (handle) => (ctx) => {
+  const user = ctx.user();
+  return user ? handle(ctx, user) : unauthorised();
+};
+
+export const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isText = (v) => typeof v === 'string';
+export const isId = (v) => typeof v === 'string' && /^[0-9a-f]{24}$/.test(v);
+export const isWhole = (v) => Number.isSafeInteger(v);
+export const isClock = (v) => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
+
+export function body(ctx) {
+  let value;
+  try {
+    value = ctx.json();
+  } catch {
+    refuse('Request body is not JSON');
+  }
+  if (!isObject(value)) refuse('Request body must be a JSON object');
+  return value;
+}
+
+/** The body's value under key, which must pass the check. */
+export function field(value, key, check, what) {
+  if (!check(value[key])) refuse(`"${key}" must be ${what}`);
+  return value[key];
+}
+
+export { fail };

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { createServer, testSignature } from './server.mjs';
+import { CUSTOMER_ID, SIGN_IN_CODE } from './state.mjs';
+
+let backend;
+let base;
+
+beforeAll(async () => {
+  backend = createServer({ port: 0, quiet: true });
+  base = `http://127.0.0.1:${await backend.listen()}`;
+});
+afterAll(() => backend.close());
+beforeEach(() => fetch(`${base}/__reset`, { method: 'POST' }));
+
+async function ask(method, path, body, token = '') {
+  const response = await fetch(base + path, {
+    method,
+    headers: { CUSTOMERID: CUSTOMER_ID, 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+async function signIn(phone = '9811122233') {
+  const { body: otp } = await ask('POST', '/api/v1/apps/reqotp', { data: phone });
+  const { body } = await ask('POST', '/api/v1/apps/logon', { data: phone, check: otp.data.check, otp: SIGN_IN_CODE });
+  return body.data;
+}
+
+describe('stand-in backend', () => {
+  it('signs in with the fixed code, validates the token and knows the user only by it', async () => {
+    const session = await signIn();
+    expect(session.user_token).toMatch(/^[0-9a-f]{48}$/);
+    expect(session.user._id).toMatch(/^[0-9a-f]{24}$/);
+    const valid = await ask('POST', '/api/v1/apps/validate', {}, session.user_token);
+    expect(valid.body.data.user._id).toBe(session.user._id);
+    // A "user" in the body never signs anybody in.
+    expect(await ask('POST', '/api/v1/apps/validate', { user: session.user._id })).toEqual({
+      status: 401,
+      body: { error: { message: 'Please login again' } },
+    });
+  });
+
+  it.each([
+    ['wrong code', async (check) => ({ data: '9811122233', check, otp: '000000' }), 'Invalid OTP'],
+    ['stale check value', async () => ({ data: '9811122233', check: 'nope', otp: SIGN_IN_CODE }), 'Please request a new OTP'],
+  ])('refuses a logon with a %s', async (_case, make, message) => {
+    const { body: otp } = await ask('POST', '/api/v1/apps/reqotp', { data: '9811122233' });
+    expect(await ask('POST', '/api/v1/apps/logon', await make(otp.data.check))).toEqual({ status: 400, body: { error: { message } } });
+  });
+
+  it.each([
+    ['a short number', 'POST', '/api/v1/apps/reqotp', { data: '98111' }, 400],
+    ['a body that is no object', 'POST', '/api/v1/apps/reqotp', '[1]', 400],
+    ['a body that is no JSON', 'POST', '/api/v1/apps/reqotp', '{"data":', 400],
+    ['an unknown path', 'GET', '/api/v1/apps/nothing', undefined, 404],
+  ])('answers %s with an error envelope', async (_case, method, path, body, status) => {
+    const reply = await ask(method, path, body);
+    expect(reply.status).toBe(status);
+    expect(typeof reply.body.error.message).toBe('string');
+  });
+
+  it('checks and sets usernames, and updates the profile', async () => {
+    const { user_token: token } = await signIn();
+    expect((await ask('PATCH', '/api/v1/apps/check-username', { username: 'Asha' }, token)).status).toBe(409);
+    expect((await ask('PATCH', '/api/v1/apps/check-username', { username: 'meera_k' }, token)).body).toEqual({ data: { available: true } });
+    await ask('PATCH', '/api/v1/apps/update-username', { username: 'meera_k' }, token);
+    const updated = await ask('PATCH', '/api/v1/apps/update', { first_name: 'Meera', voiceCallPerMin: '25' }, token);
+    expect(updated.body.data.user).toMatchObject({ username: 'meera_k', first_name: 'Meera', voiceCallPerMin: 25 });
+    expect((await ask('PATCH', '/api/v1/apps/update', { role: 'ADMIN' }, token)).status).toBe(400);
+  });
+
+  it('answers the version check as supported', async () => {
+    expect((await ask('GET', '/api/v1/app-config/version/1.0.0')).body).toEqual({ data: { message: 'Version is supported', required: true } });
+  });
+
+  it('sells a message pack only against a valid checkout signature', async () => {
+    const { user_token: token, user } = await signIn();
+    const creator = '65a1f0c2e4b0a1b2c3d4e501';
+    const order = await ask('POST', '/api/v1/connect-order', {
+      type: 'MSG', user: user._id, duration: 25, date: '2026-01-30 23:30:00.000', startTime: '23:30', endTime: '00:30', creator,
+    }, token);
+    const { orderId, key, amount } = order.body.data;
+    expect([key.startsWith('rzp_test_'), amount > 0]).toEqual([true, true]);
+    const confirm = (signature) =>
+      ask('POST', '/api/v1/connect-order/manual-connect-order', { razorpay_payment_id: 'pay_1', razorpay_order_id: orderId, razorpay_signature: signature }, token);
+    expect((await confirm('forged')).status).toBe(400);
+    expect((await confirm(testSignature(orderId, 'pay_1'))).body.data).toMatchObject({ orderId, total_paid: amount });
+    expect((await ask('POST', '/api/v1/apps/pre-send-message', { creatorId: creator }, token)).body).toEqual({ data: { currentMessages: 24 } });
+  });
+
+  it('refuses an order placed for somebody else', async () => {
+    const { user_token: token } = await signIn();
+    const order = { type: 'SUB_M', user: '65a1f0c2e4b0a1b2c3d4e506', duration: '30 Days', creator: '65a1f0c2e4b0a1b2c3d4e501', subid: 'p' };
+    expect((await ask('POST', '/api/v1/connect-order', order, token)).status).toBe(403);
+  });
+
+  it('keeps likes per user', async () => {
+    const { user_token: token, user } = await signIn();
+    const { body: feed } = await ask('GET', '/api/v1/apps/get-view-feed');
+    const post = feed.data.feed[0];
+    const liked = await ask('PATCH', '/api/v1/apps/update-like', { videoId: post._id, func: '1' }, token);
+    expect(liked.body.data.video.likeCount).toBe(post.likeCount + 1);
+    expect(liked.body.data.video.likedUsers).toContain(user._id);
+    expect((await ask('PATCH', '/api/v1/apps/update-like', { videoId: post._id, func: 1 }, token)).status).toBe(400);
+  });
+});

@@ -1,0 +1,46 @@
+import { getAllEvents, getOnlyEvents, getUserEvents } from '../api_services';
+import { readEventsReply, type EventElement } from '../models';
+import { LatestRequest, Notifier } from '../toolkit/notifier';
+import { debugLog } from './debug_log';
+
+type EventList = 'allEvents' | 'myEvents' | 'userEvents';
+
+/** Three lists of events under one loading flag: the first list to arrive clears it for all. */
+export class EventProvider extends Notifier {
+  isLoading = true;
+  allEvents: EventElement[] = [];
+  /** The signed-in user's events. */
+  myEvents: EventElement[] = [];
+  /** One creator's events, for the public profile. */
+  userEvents: EventElement[] = [];
+
+  private readonly latest: Record<EventList, LatestRequest> = {
+    allEvents: new LatestRequest(),
+    myEvents: new LatestRequest(),
+    userEvents: new LatestRequest(),
+  };
+
+  fetchEvents(): Promise<void> {
+    return this.fetchInto('allEvents', () => getAllEvents());
+  }
+
+  fetchMyEvents(): Promise<void> {
+    return this.fetchInto('myEvents', () => getOnlyEvents());
+  }
+
+  fetchUserEvents(userId: string): Promise<void> {
+    return this.fetchInto('userEvents', () => getUserEvents({ userId }));
+  }
+
+  private async fetchInto(list: EventList, send: () => ReturnType<typeof getAllEvents>): Promise<void> {
+    const latest = this.latest[list];
+    const ticket = latest.next();
+    const result = await send();
+    if (result.status !== 'success' || !latest.isLatest(ticket)) return;
+    const events = readEventsReply(result.data).events;
+    debugLog('LIst', events);
+    this[list] = events;
+    this.isLoading = false;
+    this.notify();
+  }
+}

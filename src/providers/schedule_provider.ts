@@ -1,0 +1,58 @@
+import { getSchedule } from '../api_services';
+import { readScheduleReply, type DataSlot, type ScheduleClass } from '../models';
+import { LatestRequest, Notifier } from '../toolkit/notifier';
+import { debugLog } from './debug_log';
+
+/** Whether a server date shows the same calendar day as a day the user picked on the device. */
+function sameDay(slotDate: DataSlot['date'], chosen: Date): boolean {
+  if (!slotDate) return false;
+  // The slot's fields as the server wrote them (never converted); the chosen day's fields as the device shows them.
+  const shown = new Date(slotDate.fieldsAsUtcMs);
+  return (
+    shown.getUTCFullYear() === chosen.getFullYear() &&
+    shown.getUTCMonth() === chosen.getMonth() &&
+    shown.getUTCDate() === chosen.getDate()
+  );
+}
+
+/** A creator's bookable slots for one call length, and those of one chosen day. */
+export class ScheduleProvider extends Notifier {
+  isLoading = true;
+  /** The available slots of the last answer, in its order. */
+  slots: DataSlot[] = [];
+  schedule: ScheduleClass | undefined;
+  /** The available slots of the day given to `filterSlots`. */
+  daySlots: DataSlot[] = [];
+  /** The days the booking sheets have chosen; the screens empty it when the booking is abandoned. */
+  selectedDates: Date[] = [];
+
+  // A sheet asks again for every call length and day; an older answer arriving last must not win.
+  private readonly latest = new LatestRequest();
+
+  async fetchSchedules(request: { creator: string; duration: number }): Promise<void> {
+    const ticket = this.latest.next();
+    const result = await getSchedule(request);
+    if (result.status !== 'success' || !this.latest.isLatest(ticket)) return;
+    const answer = readScheduleReply(result.data);
+    this.slots = answer.slots.filter((slot) => slot.available === true);
+    this.schedule = answer.schedule;
+    debugLog('builder');
+    debugLog('LIst', this.slots);
+    this.isLoading = false;
+    this.notify();
+  }
+
+  /** Keeps the available slots that fall on the chosen day (same year, month and day). */
+  filterSlots(date: Date): void {
+    this.daySlots = this.slots.filter((slot) => slot.available === true && sameDay(slot.date, date));
+    this.notify();
+  }
+
+  clear(): void {
+    this.slots = [];
+    this.daySlots = [];
+    this.selectedDates = [];
+    this.schedule = undefined;
+    this.notify();
+  }
+}

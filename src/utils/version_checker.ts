@@ -1,0 +1,22 @@
+import { createElement, isValidElement } from 'react';
+import { requestSpecificVersion, type TruthResult } from '../api_services';
+import { Update } from '../screens/update';
+import type { NavStack } from '../toolkit/navigator';
+
+/** Only a definite "this version is no longer accepted" forces the update; every other answer lets the app run. */
+export function mustUpdate(answer: TruthResult<{ result: boolean }>): boolean {
+  return answer.success && answer.result === false;
+}
+
+const holdsUpdate = (stack: NavStack) => stack.routes.some((r) => isValidElement(r.element) && r.element.type === Update);
+
+/**
+ * The version check of the screen at `key` on `stack`. The forced-update screen slides up over it
+ * when the answer says so, unless that screen has closed by then or one is already on the stack.
+ * A failed request is not caught: it goes on to the crash route.
+ */
+export async function versionChecker(stack: NavStack, key: string): Promise<void> {
+  const answer = await requestSpecificVersion();
+  if (!stack.has(key) || !mustUpdate(answer) || holdsUpdate(stack)) return;
+  stack.push(createElement(Update), { transition: 'bottom' });
+}
