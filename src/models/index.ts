@@ -8,3 +8,4 @@ export * from './wallet';
 export * from './schedule';
 export * from './appointment';
 export * from './event';
+export * from './user';

@@ -1,8 +1,194 @@
-// Stand-in until the sign-in screen lands.
+import { useEffect, useRef, useState } from 'react';
+import { readStoredToken, requestOTP, validateToken } from '../../api_services';
+import { TOKEN_KEY, User } from '../../models/user';
+import { services } from '../../platform';
+import { busyOverlay } from '../../toolkit/busy_overlay';
+import { useRoute } from '../../toolkit/navigator';
+import { showSnackBar } from '../../toolkit/snack_bar';
+import { FetchDataException } from '../../utils/exceptions';
+import { versionChecker } from '../../utils/version_checker';
+import { LegalPage } from '../common/legal_page';
+import { NewNavBar } from './newnavbar';
+import { OTPPage } from './otp_page';
+import { PersonalInfoCollector } from './personalinfo_collector';
+import '../../styles/fonts.css';
+import './sign_in.css';
+import './logon_page.css';
+
+/** Runs `task` once the frame being prepared has been drawn. */
+function afterFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+/** A token the backend refused is of no use at the next start either. */
+function eraseStoredToken(): void {
+  services.secureStorage.remove(TOKEN_KEY).catch(() => undefined);
+  services.preferences.remove(TOKEN_KEY).catch(() => undefined);
+}
+
+/** A lost connection is told in the red snack bar; anything else goes on to the crash route. */
+function reportFailure(error: unknown): void {
+  if (!(error instanceof FetchDataException)) throw error;
+  showSnackBar(error.message, { red: true });
+}
+
+/** Phone sign-in: first tries the token kept from an earlier run, otherwise asks for the mobile number. */
 export function LogOnPage() {
+  const { stack, key } = useRoute();
+  const [busy, setBusy] = useState(true);
+  const [number, setNumber] = useState('');
+  const started = useRef(false);
+  const inFlight = useRef(false);
+  // Replies that come after the screen has left change nothing.
+  const open = () => stack.has(key);
+
+  const autoLogin = async () => {
+    let result;
+    try {
+      result = await validateToken({});
+    } catch (error) {
+      // Not a refusal: the stored token is kept for the next try.
+      User.token = undefined;
+      if (!open()) return;
+      setBusy(false);
+      reportFailure(error);
+      return;
+    }
+    if (result.status !== 'success') {
+      User.token = undefined;
+      eraseStoredToken();
+    }
+    if (!open()) return;
+    if (result.status === 'success') {
+      stack.replace(key, <PersonalInfoCollector />, { transition: 'bottom' });
+      return;
+    }
+    setBusy(false);
+    showSnackBar(result.message, { red: true });
+  };
+
+  const checkCredentials = async () => {
+    const token = await readStoredToken();
+    if (!open()) return;
+    if (token === undefined) {
+      setBusy(false);
+      return;
+    }
+    console.debug('checkConnectivity');
+    const online = await services.connectivity.isOnline().catch(() => false);
+    console.debug(online);
+    if (!open()) return;
+    if (!online) {
+      // The form, so the user is not left at a spinner; the token stays stored for the next start.
+      console.debug('No connections');
+      setBusy(false);
+      return;
+    }
+    User.token = token;
+    await autoLogin();
+  };
+
+  // Both start steps run once per screen, side by side.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void versionChecker(stack, key);
+    void checkCredentials();
+  }, [stack, key]);
+
+  // An overlay of a request still under way must not outlive the screen.
+  useEffect(
+    () => () => {
+      if (inFlight.current) busyOverlay.dismiss();
+    },
+    [],
+  );
+
+  const generateOTP = async (request: { data: string }) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    busyOverlay.show('Generating OTP');
+    try {
+      const result = await requestOTP(request);
+      if (!open()) return;
+      busyOverlay.dismiss();
+      if (result.status === 'success') {
+        stack.replace(key, <OTPPage number={request.data} check={result.check} />, { transition: 'bottom' });
+        return;
+      }
+      setBusy(false);
+      showSnackBar(result.message, { red: true });
+    } catch (error) {
+      if (!open()) return;
+      busyOverlay.dismiss();
+      setBusy(false);
+      reportFailure(error);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const skip = () => {
+    console.debug('redirect to home');
+    // The shell becomes the only screen, so no guest shell stays beneath it.
+    afterFrame(() => {
+      if (open()) stack.reset(<NewNavBar />, { transition: 'bottom' });
+    });
+  };
+
+  if (busy) {
+    return (
+      <div className="signin-screen signin-loading">
+        <span className="signin-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  }
+
+  const valid = number.length === 10;
   return (
-    <main className="placeholder-screen">
-      <h1>Sign in</h1>
-    </main>
+    <div className="signin-screen">
+      <header className="signin-top signin-top-end">
+        <button type="button" className="signin-skip" onClick={skip}>
+          Skip
+        </button>
+      </header>
+      <main className="signin-body">
+        <h1 className="signin-heading">
+          Welcome to <span className="logon-brand">Corvana</span>
+        </h1>
+        <p className="signin-lead">
+          Monetize your expertise from day 1, build a community, and connect with your audience.
+        </p>
+        <label className="signin-field">
+          <span className="logon-prefix" aria-hidden="true">
+            {'+91  '}
+            <span className="logon-separator">|</span>
+          </span>
+          <input
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            placeholder="Mobile Number"
+            aria-label="Mobile Number"
+            value={number}
+            onChange={(e) => setNumber(e.target.value)}
+          />
+        </label>
+      </main>
+      <footer className="signin-footer">
+        <button type="button" className="logon-terms" onClick={() => stack.push(<LegalPage />, { transition: 'platform' })}>
+          <span className="logon-terms-lead">by continuing you agree to </span>
+          <span className="logon-terms-link">terms and conditions</span>
+        </button>
+        <button
+          type="button"
+          className={`signin-continue${valid ? ' is-valid' : ''}`}
+          onClick={() => void generateOTP({ data: number })}
+        >
+          CONTINUE
+        </button>
+      </footer>
+    </div>
   );
 }

@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { useFakeServices } from '../platform/testing';
+import { Update } from '../screens/update';
+import { NavStack } from '../toolkit/navigator';
+import { FetchDataException } from './exceptions';
+import { versionChecker } from './version_checker';
+
+function screenWithCheck() {
+  const fakes = useFakeServices();
+  const stack = new NavStack('root');
+  const { key } = stack.push(<main />, { transition: 'none' });
+  return { http: fakes.http, stack, key };
+}
+
+const types = (stack: NavStack) => stack.routes.map((r) => (r.element as ReactElement).type);
+
+describe('versionChecker', () => {
+  it.each([
+    { answer: 'required false', status: 200, body: { data: { message: 'Please update', required: false } }, pushes: true },
+    { answer: 'required false with a payment key', status: 200, body: { data: { required: false, payment: {} } }, pushes: true },
+    { answer: 'required true', status: 200, body: { data: { message: 'ok', required: true } }, pushes: false },
+    { answer: 'an error reply', status: 400, body: { error: { message: 'Unknown version' } }, pushes: false },
+    { answer: 'no truth value under "required"', status: 200, body: { data: { required: 'false' } }, pushes: false },
+    { answer: 'an HTML page', status: 502, body: '<html>Bad gateway</html>', pushes: false },
+  ])('$answer: pushes Update = $pushes', async ({ status, body, pushes }) => {
+    const { http, stack, key } = screenWithCheck();
+    http.reply(status, body);
+    await versionChecker(stack, key);
+    expect(http.requests[0]).toMatchObject({ method: 'GET', url: expect.stringMatching(/\/api\/v1\/app-config\/version\/1\.0\.0$/) });
+    expect(types(stack)).toEqual(pushes ? ['main', Update] : ['main']);
+    if (pushes) expect(stack.top?.transition).toBe('bottom');
+  });
+
+  it('pushes nothing for a screen that closed before the answer, and never a second Update', async () => {
+    const { http, stack, key } = screenWithCheck();
+    const outdated = { data: { required: false } };
+    http.reply(200, outdated);
+    const late = versionChecker(stack, key);
+    const { key: next } = stack.replace(key, <section />)!;
+    await late;
+    expect(types(stack)).toEqual(['section']);
+
+    http.reply(200, outdated);
+    http.reply(200, outdated);
+    await versionChecker(stack, next);
+    await versionChecker(stack, next);
+    expect(types(stack)).toEqual(['section', Update]);
+  });
+
+  it('a dropped connection is not caught and pushes nothing', async () => {
+    const { http, stack, key } = screenWithCheck();
+    http.drop();
+    await expect(versionChecker(stack, key)).rejects.toBeInstanceOf(FetchDataException);
+    expect(stack.length).toBe(1);
+  });
+});
