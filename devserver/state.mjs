@@ -123,7 +123,8 @@ export function createState() {
       return data.accounts.find((u) => u.telephone === telephone);
     },
     addAccount(telephone) {
-      const created = account({ _id: newId(), telephone });
+      // A new account has no username until profile completion sets one.
+      const created = account({ _id: newId(), telephone, status: 'USERNAME_REQUIRED' });
       data.accounts.push(created);
       return created;
     },

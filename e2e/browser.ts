@@ -35,6 +35,8 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
     timezoneId: 'Asia/Kolkata',
   });
   const page = await context.newPage();
+  // A journey step that can't find its element fails in seconds, not at the test's own time limit.
+  page.setDefaultTimeout(10_000);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };
 }
@@ -57,5 +59,14 @@ export async function scriptReply(entry: {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
+  // Screens slide in: wait for the transitions under way (not the endless spinners) so the picture shows where things settle.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

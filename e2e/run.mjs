@@ -1,5 +1,6 @@
 // Browser tests: a fresh stand-in backend and a fresh local build, served on loopback, then the journeys.
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from '../devserver/server.mjs';
 import { buildLocal } from '../scripts/build_local.mjs';
 import { createStaticServer } from '../scripts/static_server.mjs';
@@ -7,8 +8,10 @@ import { createStaticServer } from '../scripts/static_server.mjs';
 const backend = createServer({ port: 0, quiet: true });
 const apiPort = await backend.listen();
 const apiUrl = `http://127.0.0.1:${apiPort}`;
-await buildLocal(apiUrl, 'e2e/.out/dist');
-const app = createStaticServer({ root: 'e2e/.out/dist', port: 0 });
+// One build folder per run, so two runs side by side don't overwrite each other's build.
+const outDir = `e2e/.out/dist-${process.pid}`;
+await buildLocal(apiUrl, outDir);
+const app = createStaticServer({ root: outDir, port: 0 });
 const appPort = await app.listen();
 
 const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
@@ -17,4 +20,5 @@ const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts',
 });
 const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
 await Promise.allSettled([app.close(), backend.close()]);
+rmSync(outDir, { recursive: true, force: true });
 process.exit(code);

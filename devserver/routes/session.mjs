@@ -60,6 +60,7 @@ export const sessionRoutes = [
 
   route('PATCH', `${APPS}update-username`, signedIn((ctx, user) => {
     user.username = checkUsername(ctx, user);
+    user.status = 'ACTIVE';
     return ok({ user: profileOf(user) });
   })),
 

@@ -13,16 +13,18 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${await backend.listen()}`;
   vi.stubEnv('VITE_BASE_URL', base);
   vi.resetModules();
-  const [platform, { createFetchTransport }, { FakePreferences }, { FakeSecureStorage }] = await Promise.all([
+  const [platform, { createFetchTransport }, { FakePreferences }, { FakeSecureStorage }, { FakeCrashReporter }] = await Promise.all([
     import('../platform'),
     import('../platform/http/fetch_transport'),
     import('../platform/preferences/fake'),
     import('../platform/secure_storage/fake'),
+    import('../platform/crash/fake'),
   ]);
   platform.setServices({
     http: createFetchTransport(),
     preferences: new FakePreferences(),
     secureStorage: new FakeSecureStorage(),
+    crash: new FakeCrashReporter(),
   } as Partial<import('../platform').Services> as import('../platform').Services);
   api = await import('.');
   user = (await import('../models/user')).User;

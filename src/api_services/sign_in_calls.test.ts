@@ -18,6 +18,14 @@ describe('signing in', () => {
     expect(secureStorage.values.get('token')).toBe('tok-9');
   });
 
+  it('keeps the code and both tokens out of crash reports, whatever shape they turn up in', async () => {
+    const { http, crash } = useFakeBackend();
+    http.reply(200, { data: { user_token: 'sess-4f9a', firebaseAuthToken: 'custom-77c1', user } });
+    await logon({ data: '9876543210', check: 'chk', otp: '482913' });
+    crash.log('retrying with sess-4f9a, custom-77c1 after 482913');
+    expect(crash.logs).toEqual(['retrying with [redacted], [redacted] after [redacted]']);
+  });
+
   it.each([
     ['no "user_token"', { firebaseAuthToken: 'fb', user }],
     ['an empty "user_token"', { user_token: '', user }],

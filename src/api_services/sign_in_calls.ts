@@ -4,6 +4,7 @@ import { getRequest, patchRequest, postRequest, V1_API, type RequestBody } from 
 import { call } from './call';
 import { populateData } from './populate_data';
 import { asTruth } from './reply';
+import { treatAsSecret } from './secrets';
 import { writeStoredToken } from './stored_token';
 import { isTextOrAbsent, member } from './values';
 
@@ -17,21 +18,28 @@ export const requestOTP = call((body: { data: string }) => postRequest('reqotp',
   payload: (data) => ({ check: member(data, 'check') ?? undefined }),
 });
 
-export const logon = call((body: { data: string; check: unknown; otp: string }) => postRequest('logon', body), {
-  success: 'User Registered successfully',
-  fallback: 'Fail to Register USER!',
-  payload: (data, reply) => {
-    const token = member(data, 'user_token');
-    const firebaseAuthToken = member(data, 'firebaseAuthToken');
-    // A sign-in without a session token signs nobody in and stores nothing.
-    if (typeof token !== 'string' || token === '' || !isTextOrAbsent(firebaseAuthToken)) return undefined;
-    if (!populateData(reply)) return undefined;
-    User.token = token;
-    User.firebaseAuthToken = firebaseAuthToken ?? undefined;
-    writeStoredToken(token);
-    return {};
+export const logon = call(
+  (body: { data: string; check: unknown; otp: string }) => {
+    treatAsSecret(body.otp);
+    return postRequest('logon', body);
   },
-});
+  {
+    success: 'User Registered successfully',
+    fallback: 'Fail to Register USER!',
+    payload: (data, reply) => {
+      const token = member(data, 'user_token');
+      const firebaseAuthToken = member(data, 'firebaseAuthToken');
+      // A sign-in without a session token signs nobody in and stores nothing.
+      if (typeof token !== 'string' || token === '' || !isTextOrAbsent(firebaseAuthToken)) return undefined;
+      treatAsSecret(token, firebaseAuthToken);
+      if (!populateData(reply)) return undefined;
+      User.token = token;
+      User.firebaseAuthToken = firebaseAuthToken ?? undefined;
+      writeStoredToken(token);
+      return {};
+    },
+  },
+);
 
 /** Signs in again with the token already in `User::token` (it travels in "Authorization"). */
 export const validateToken = call((body: RequestBody = {}) => postRequest('validate', body), {
@@ -39,6 +47,7 @@ export const validateToken = call((body: RequestBody = {}) => postRequest('valid
   fallback: 'Fail to Register USER!',
   payload: (data, reply) => {
     const firebaseAuthToken = member(data, 'firebaseAuthToken');
+    treatAsSecret(firebaseAuthToken);
     if (!isTextOrAbsent(firebaseAuthToken) || !populateData(reply)) return undefined;
     User.firebaseAuthToken = firebaseAuthToken ?? undefined;
     return {};

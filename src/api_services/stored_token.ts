@@ -1,5 +1,6 @@
 import { services } from '../platform';
 import { TOKEN_KEY } from '../models/user';
+import { treatAsSecret } from './secrets';
 
 /** Keeps the session token in protected storage; the write is not waited for. */
 export function writeStoredToken(token: string): void {
@@ -18,9 +19,13 @@ export async function readStoredToken(): Promise<string | undefined> {
   } catch {
     return undefined;
   }
-  if (secured !== null) return secured;
+  if (secured !== null) {
+    treatAsSecret(secured);
+    return secured;
+  }
   const plain = await services.preferences.get(TOKEN_KEY).catch(() => null);
   if (plain === null) return undefined;
+  treatAsSecret(plain);
   try {
     await services.secureStorage.set(TOKEN_KEY, plain);
     await services.preferences.remove(TOKEN_KEY);

@@ -1,4 +1,5 @@
 // Test support: the request layer over an in-memory transport and stores, and a fresh session.
+import { FakeCrashReporter } from '../platform/crash/fake';
 import { setServices, type Services } from '../platform';
 import { createFakeHttpTransport } from '../platform/http/fake';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -9,9 +10,10 @@ export function useFakeBackend() {
   const http = createFakeHttpTransport();
   const preferences = new FakePreferences();
   const secureStorage = new FakeSecureStorage();
-  setServices({ http, preferences, secureStorage } as Partial<Services> as Services);
+  const crash = new FakeCrashReporter();
+  setServices({ http, preferences, secureStorage, crash } as Partial<Services> as Services);
   Object.assign(User, new SessionUser());
-  return { http, preferences, secureStorage };
+  return { http, preferences, secureStorage, crash };
 }
 
 /** Lets the writes that are started without waiting finish. */

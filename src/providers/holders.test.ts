@@ -102,7 +102,7 @@ const cases = [
     state: (h) => ({ isLoading: h.isLoading, user: h.user, count: h.bookingCount }),
     stored: (h) => {
       expect(h.bookingCount).toBe(132);
-      expect(h.user?.videos.map((v) => v.id.slice(-3))).toEqual(['109', '108', '107']);
+      expect(h.user?.videos.map((v) => v.id?.slice(-3))).toEqual(['109', '108', '107']);
     },
   }),
   row({
@@ -110,7 +110,7 @@ const cases = [
     make: () => new SearchUserProvider(),
     run: (h) => h.getData({ search: 'aa' }),
     call: 'getSearchUserData',
-    state: (h) => ({ results: h.results }),
+    state: (h) => ({ isLoading: h.isLoading, results: h.results }),
     stored: (h) => expect(h.results).toHaveLength(2),
     // The start of a search notifies too; a failed latest search still ends the spinner.
     notifies: 2,
@@ -171,6 +171,7 @@ const cases = [
 describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, failureNotifies = 0 }) => {
   beforeEach(() => {
     Object.assign(User, new SessionUser());
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     for (const [name, fixture] of Object.entries(FIXTURE_OF)) mocked(name as CallName).mockResolvedValue(ok(fixtureData(fixture)));
   });
 
@@ -183,14 +184,18 @@ describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, f
     expect(notified.count).toBe(notifies);
   });
 
-  it('keeps everything as it was after a refused answer', async () => {
+  it('keeps everything as it was after a refused answer, before and after a success', async () => {
     const holder = make();
-    const before = state(holder);
     const notified = countNotifications(holder);
-    mocked(call).mockResolvedValue(refused);
-    await run(holder);
-    expect(state(holder)).toEqual(before);
-    expect(notified.count).toBe(failureNotifies);
+    for (const afterSuccess of [false, true]) {
+      if (afterSuccess) await run(holder);
+      const before = state(holder);
+      const count = notified.count;
+      mocked(call).mockResolvedValueOnce(refused);
+      await run(holder);
+      expect(state(holder)).toEqual(before);
+      expect(notified.count - count).toBe(failureNotifies);
+    }
   });
 
   it('passes a dropped connection out as FetchDataException, storing nothing', async () => {

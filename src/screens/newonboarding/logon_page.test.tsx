@@ -1,0 +1,148 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { User } from '../../models/user';
+import { busyOverlay } from '../../toolkit/busy_overlay';
+import { toJsonText } from '../../utils/json';
+import { LegalPage } from '../common/legal_page';
+import { LogOnPage } from './logon_page';
+import { NewNavBar } from './newnavbar';
+import { OTPPage } from './otp_page';
+import { PersonalInfoCollector } from './personalinfo_collector';
+import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack } from './sign_in_testing';
+
+vi.mock('./newnavbar', () => ({ NewNavBar: () => <h1>shell</h1> }));
+vi.mock('./personalinfo_collector', () => ({ PersonalInfoCollector: () => <h1>profile completion</h1> }));
+vi.mock('./otp_page', () => ({ OTPPage: () => <h1>code entry</h1> }));
+
+const user = { _id: '66a0c0ffee00000000000007', first_name: 'Asha', telephone: '9876543210' };
+const continueButton = () => screen.getByRole('button', { name: 'CONTINUE' });
+const numberField = () => screen.findByRole('textbox', { name: 'Mobile Number' });
+
+async function typeNumber(text: string) {
+  fireEvent.change(await numberField(), { target: { value: text } });
+}
+
+describe('LogOnPage: the stored token', () => {
+  it('no stored token: the spinner gives way to an empty form and nothing but the version check is sent', async () => {
+    const backend = signInBackend();
+    openOnRoot(<LogOnPage />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await numberField()).toHaveValue('');
+    expect(backend.requests.map((r) => r.endpoint)).toEqual(['app-config/version/1.0.0']);
+  });
+
+  it('an accepted token goes straight to profile completion, the form never shown', async () => {
+    const backend = signInBackend();
+    backend.secureStorage.values.set('token', 'stored-tok');
+    backend.on('validate', () => ok({ firebaseAuthToken: 'fb', user }));
+    const stack = openOnRoot(<LogOnPage />);
+    await waitFor(() => expect(screenTypes(stack)).toEqual([PersonalInfoCollector]));
+    expect(stack.top?.transition).toBe('bottom');
+    expect(backend.requests.find((r) => r.endpoint === 'validate')).toMatchObject({ body: {}, authorization: 'stored-tok' });
+    expect(screen.queryByRole('textbox', { name: 'Mobile Number' })).not.toBeInTheDocument();
+    expect([User.token, User.id]).toEqual(['stored-tok', user._id]);
+  });
+
+  it('a refused token shows the form and the reply in red, and is erased for good', async () => {
+    const backend = signInBackend();
+    backend.secureStorage.values.set('token', 'old-tok');
+    backend.on('validate', () => refused('Session expired', 401));
+    openOnRoot(<LogOnPage />);
+    expect(await numberField()).toHaveValue('');
+    expect(snack()).toEqual({ text: 'Session expired', red: true });
+    expect(User.token).toBeUndefined();
+    await waitFor(() => expect(backend.secureStorage.values.has('token')).toBe(false));
+  });
+
+  it.each([
+    { case: 'offline', prepare: (b: ReturnType<typeof signInBackend>) => (b.connectivity.online = false), shown: undefined },
+    { case: 'a dropped "validate"', prepare: (b: ReturnType<typeof signInBackend>) => b.on('validate', () => 'drop'), shown: communicationError },
+  ])('$case: the form shows, the stored token is kept for the next start', async ({ prepare, shown }) => {
+    const backend = signInBackend();
+    backend.secureStorage.values.set('token', 'kept-tok');
+    prepare(backend);
+    openOnRoot(<LogOnPage />);
+    expect(await numberField()).toBeInTheDocument();
+    expect(snack()?.text).toBe(shown);
+    expect(backend.secureStorage.values.get('token')).toBe('kept-tok');
+    expect(User.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('LogOnPage: asking for a code', () => {
+  it.each([
+    { typed: '', white: false },
+    { typed: '987654321', white: false },
+    { typed: '98765432101', white: false },
+    { typed: 'abcdefghij', white: true },
+    { typed: '9876543210', white: true },
+  ])('"$typed": CONTINUE white = $white, and the text is sent exactly as typed', async ({ typed, white }) => {
+    const backend = signInBackend();
+    backend.on('reqotp', () => refused('Enter a valid number'));
+    openOnRoot(<LogOnPage />);
+    await typeNumber(typed);
+    expect(continueButton().classList.contains('is-valid')).toBe(white);
+    fireEvent.click(continueButton());
+    await waitFor(() => expect(snack()).toEqual({ text: 'Enter a valid number', red: true }));
+    expect(backend.sent('reqotp')).toEqual([{ data: typed }]);
+    expect(await numberField()).toHaveValue(typed);
+    expect(busyOverlay.current).toBeUndefined();
+  });
+
+  it('a sent code replaces the screen by code entry with the number and the check value as given', async () => {
+    const backend = signInBackend();
+    const check = { hash: 'a1b2', expires: 5 };
+    backend.on('reqotp', () => ok({ check }));
+    const stack = openOnRoot(<LogOnPage />);
+    await typeNumber('9876543210');
+    fireEvent.click(continueButton());
+    expect(busyOverlay.current).toMatchObject({ text: 'Generating OTP' });
+    await waitFor(() => expect(screenTypes(stack)).toEqual([OTPPage]));
+    expect((stack.top?.element as ReactElement<{ number: string; check: unknown }>).props).toMatchObject({ number: '9876543210' });
+    expect(toJsonText((stack.top?.element as ReactElement<{ check: unknown }>).props.check)).toBe('{"hash":"a1b2","expires":5}');
+    expect(busyOverlay.current).toBeUndefined();
+  });
+
+  it('a dropped connection brings the form back with the number, the overlay gone and the error in red', async () => {
+    const backend = signInBackend();
+    backend.on('reqotp', () => 'drop');
+    openOnRoot(<LogOnPage />);
+    await typeNumber('9876543210');
+    fireEvent.click(continueButton());
+    await waitFor(() => expect(snack()).toEqual({ text: communicationError, red: true }));
+    expect(await numberField()).toHaveValue('9876543210');
+    expect(busyOverlay.current).toBeUndefined();
+  });
+
+  it('a second press while the request runs sends nothing; a reply after the screen left changes nothing', async () => {
+    const backend = signInBackend();
+    const reply = held();
+    backend.on('reqotp', () => reply.reply);
+    const stack = openOnRoot(<LogOnPage />);
+    await typeNumber('9876543210');
+    fireEvent.click(continueButton());
+    act(() => void stack.push(<LogOnPage />, { transition: 'none' })); // any screen over it
+    act(() => void stack.remove(stack.routes[0].key));
+    await reply.release(ok({ check: 'c1' }));
+    expect(backend.sent('reqotp')).toHaveLength(1);
+    expect(screenTypes(stack)).toEqual([LogOnPage]);
+    expect(busyOverlay.current).toBeUndefined();
+  });
+});
+
+describe('LogOnPage: other ways out', () => {
+  it('"Skip" opens the shell for a guest as the only screen', async () => {
+    signInBackend();
+    const stack = openOnRoot(<LogOnPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    await waitFor(() => expect(screenTypes(stack)).toEqual([NewNavBar]));
+    expect(User.isLoggedIn()).toBe(false);
+  });
+
+  it('the terms line opens the legal documents over the sign-in screen', async () => {
+    signInBackend();
+    const stack = openOnRoot(<LogOnPage />);
+    fireEvent.click(await screen.findByRole('button', { name: /terms and conditions/ }));
+    expect(screenTypes(stack)).toEqual([LogOnPage, LegalPage]);
+  });
+});

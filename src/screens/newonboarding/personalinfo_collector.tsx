@@ -1,0 +1,354 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { checkUsernameData, updateData, updateUsernameData } from '../../api_services';
+import { User, type SessionUser } from '../../models/user';
+import { busyOverlay } from '../../toolkit/busy_overlay';
+import { useRoute } from '../../toolkit/navigator';
+import { showSnackBar } from '../../toolkit/snack_bar';
+import { filterBirthDate, type FieldValue } from '../../utils/date_formatter';
+import { FetchDataException } from '../../utils/exceptions';
+import { versionChecker } from '../../utils/version_checker';
+import { NewNavBar } from './newnavbar';
+import '../../styles/fonts.css';
+import './sign_in.css';
+import './personalinfo_collector.css';
+
+export type Step = 'name' | 'email' | 'birthday' | 'gender' | 'username';
+type Gender = 'FEMALE' | 'MALE' | 'OTHER';
+
+const missing = (value: string | undefined) => value === undefined || value === '';
+
+/** The first profile field the session still lacks; undefined when the profile is complete. */
+export function nextStep(user: Pick<SessionUser, 'firstName' | 'emailAddress' | 'dob' | 'gender' | 'status'>): Step | undefined {
+  if (missing(user.firstName)) return 'name';
+  if (missing(user.emailAddress)) return 'email';
+  if (missing(user.dob)) return 'birthday';
+  if (missing(user.gender)) return 'gender';
+  if (user.status === undefined || user.status === 'USERNAME_REQUIRED') return 'username';
+  return undefined;
+}
+
+/** First word as the first name, the other words (single blanks between) as the last name. */
+export function splitName(text: string): { first_name: string; last_name: string } {
+  const [first = '', ...rest] = text.trim().split(/\s+/);
+  return { first_name: first, last_name: rest.join(' ') };
+}
+
+const DATE_PATTERN = /^\d{2}\/\d{2}\/\d{4}$/;
+
+const headings: Record<Step, string> = {
+  name: 'What’s your name ?',
+  email: 'What’s your email ?',
+  birthday: 'What’s your birthday ?',
+  gender: 'What’s your gender ?',
+  username: 'Create your username',
+};
+
+/** Runs `task` once the frame being prepared has been drawn. */
+function afterFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+/** A lost connection is told in the red snack bar; anything else goes on to the crash route. */
+function reportFailure(error: unknown): void {
+  if (!(error instanceof FetchDataException)) throw error;
+  showSnackBar(error.message, { red: true });
+}
+
+/** Profile completion: asks for each missing field in turn, then opens the main shell. */
+export function PersonalInfoCollector() {
+  const { stack, key } = useRoute();
+  const [step, setStep] = useState<Step>('name');
+  const [loading, setLoading] = useState(true);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [dob, setDob] = useState<FieldValue>({ text: '', start: 0, end: 0 });
+  const [gender, setGender] = useState<Gender>();
+  const [username, setUsername] = useState('');
+  // Availability of the username now in the field; answers for earlier texts are dropped.
+  const [available, setAvailable] = useState(false);
+  const [refusal, setRefusal] = useState({ shown: false, text: '' });
+  const currentUsername = useRef('');
+  const started = useRef(false);
+  const inFlight = useRef(false);
+  const open = () => stack.has(key);
+
+  const enterShell = (transition: 'bottom' | 'platform') =>
+    afterFrame(() => {
+      if (open()) stack.reset(<NewNavBar />, { transition });
+    });
+
+  const resumer = () => {
+    const next = nextStep(User);
+    if (next === undefined) {
+      console.debug('redirect to home');
+      enterShell('platform');
+      return;
+    }
+    if (next === 'birthday') console.debug('dob');
+    setStep(next);
+    setLoading(false);
+  };
+
+  // The step is chosen before the first frame is drawn.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    resumer();
+    void versionChecker(stack, key);
+  }, [stack, key]);
+
+  useEffect(
+    () => () => {
+      if (inFlight.current) busyOverlay.dismiss();
+    },
+    [],
+  );
+
+  const checkUsername = async (text: string) => {
+    let result;
+    try {
+      result = await checkUsernameData({ username: text });
+    } catch (error) {
+      if (error instanceof FetchDataException) return;
+      throw error;
+    }
+    if (!open() || currentUsername.current !== text) return;
+    setRefusal({ shown: result.status !== 'success', text: 'Username is unavailable.Try ex:' + text + '8347' });
+    setAvailable(result.status === 'success');
+  };
+
+  const changeUsername = (text: string) => {
+    setUsername(text);
+    currentUsername.current = text;
+    setAvailable(false);
+    if (text !== '') void checkUsername(text);
+  };
+
+  const changeDob = (value: FieldValue) => {
+    setDob(value);
+    if (value.text !== '') {
+      console.debug(DATE_PATTERN.test(value.text) ? 'Valid date format!' : 'Invalid date format.Please use DD/MM/YYYY.');
+    }
+  };
+
+  const update = () => {
+    switch (step) {
+      case 'name':
+        return updateData(splitName(name));
+      case 'email':
+        return updateData({ email_address: email });
+      case 'birthday':
+        return updateData({ dob: dob.text });
+      case 'gender':
+        return updateData({ gender: gender ?? '' });
+      case 'username':
+        return updateUsernameData({ username });
+    }
+  };
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const refusedInRed = step === 'username';
+    busyOverlay.show('Updating Profile');
+    try {
+      const result = await update();
+      if (!open()) return;
+      busyOverlay.dismiss();
+      if (result.status === 'success') resumer();
+      else showSnackBar(result.message, { red: refusedInRed });
+    } catch (error) {
+      if (!open()) return;
+      busyOverlay.dismiss();
+      reportFailure(error);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const skip = () => {
+    console.debug('redirect to home');
+    enterShell('bottom');
+  };
+
+  if (loading) {
+    return (
+      <div className="signin-screen signin-loading">
+        <span className="signin-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  }
+
+  const valid = {
+    name: name !== '',
+    email: email !== '',
+    birthday: DATE_PATTERN.test(dob.text),
+    gender: gender !== undefined,
+    username: username !== '' && available,
+  }[step];
+
+  let control: ReactNode;
+  switch (step) {
+    case 'name':
+      control = <TextField value={name} onChange={setName} placeholder="Enter your full name" autoComplete="name" />;
+      break;
+    case 'email':
+      control = <TextField value={email} onChange={setEmail} placeholder="Enter your email" autoComplete="email" />;
+      break;
+    case 'birthday':
+      control = <BirthDateField value={dob} onChange={changeDob} />;
+      break;
+    case 'gender':
+      control = <GenderTiles chosen={gender} onChoose={setGender} />;
+      break;
+    case 'username':
+      control = (
+        <>
+          <TextField
+            value={username}
+            onChange={changeUsername}
+            placeholder="Create your username"
+            autoComplete="username"
+            trailing={<StatusIcon ok={valid} />}
+          />
+          {refusal.shown && <p className="profile-refusal">{refusal.text}</p>}
+        </>
+      );
+      break;
+  }
+
+  return (
+    <div className="signin-screen">
+      <header className="signin-top signin-top-end">
+        <button type="button" className="signin-skip" onClick={skip}>
+          Skip
+        </button>
+      </header>
+      <main className="signin-body" key={step}>
+        <h1 className="signin-heading profile-heading">{headings[step]}</h1>
+        {control}
+      </main>
+      <footer className="signin-footer">
+        <button type="button" className={`signin-continue${valid ? ' is-valid' : ''}`} onClick={() => void submit()}>
+          CONTINUE
+        </button>
+      </footer>
+    </div>
+  );
+}
+
+interface TextFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  autoComplete: string;
+  trailing?: ReactNode;
+}
+
+function TextField({ value, onChange, placeholder, autoComplete, trailing }: TextFieldProps) {
+  return (
+    <label className="signin-field profile-field">
+      <input
+        type="text"
+        autoComplete={autoComplete}
+        autoCapitalize={autoComplete === 'name' ? 'words' : 'none'}
+        spellCheck={false}
+        autoFocus
+        placeholder={placeholder}
+        aria-label={placeholder}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {trailing}
+    </label>
+  );
+}
+
+/** The birth-date field: every edit goes through the filter chain, and the cursor lands where it says. */
+function BirthDateField({ value, onChange }: { value: FieldValue; onChange: (value: FieldValue) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  // The cursor as the user last left it, so a refused edit can put it back.
+  const selection = useRef({ start: value.start, end: value.end });
+
+  useLayoutEffect(() => {
+    input.current?.setSelectionRange(value.start, value.end);
+    selection.current = { start: value.start, end: value.end };
+  }, [value]);
+
+  return (
+    <label className="signin-field profile-field">
+      <input
+        ref={input}
+        type="text"
+        inputMode="numeric"
+        autoComplete="bday"
+        autoFocus
+        placeholder="DD/MM/YYYY"
+        aria-label="DD/MM/YYYY"
+        value={value.text}
+        onSelect={(e) => {
+          const { selectionStart, selectionEnd } = e.currentTarget;
+          selection.current = { start: selectionStart ?? value.text.length, end: selectionEnd ?? value.text.length };
+        }}
+        onChange={(e) => {
+          const { value: text, selectionStart, selectionEnd } = e.target;
+          const previous = { text: value.text, ...selection.current };
+          onChange(filterBirthDate(previous, { text, start: selectionStart ?? text.length, end: selectionEnd ?? text.length }));
+        }}
+      />
+    </label>
+  );
+}
+
+const genders: readonly { value: Gender; label: string; icon: ReactNode }[] = [
+  {
+    value: 'FEMALE',
+    label: 'Female',
+    icon: <path d="M12 14a5 5 0 1 0 0-10 5 5 0 0 0 0 10Zm0 0v8m-3.5-3.5h7" />,
+  },
+  {
+    value: 'MALE',
+    label: 'Male',
+    icon: <path d="M10 20a5.5 5.5 0 1 0 0-11 5.5 5.5 0 0 0 0 11Zm3.9-9.4L20 4.5m-5 0h5v5" />,
+  },
+  {
+    value: 'OTHER',
+    label: 'Other',
+    icon: <path d="M12 21a5 5 0 1 0 0-10 5 5 0 0 0 0 10Zm0-10V2m-3 3.5h6" />,
+  },
+];
+
+function GenderTiles({ chosen, onChoose }: { chosen: Gender | undefined; onChoose: (gender: Gender) => void }) {
+  return (
+    <div className="profile-genders" role="group" aria-label="Gender">
+      {genders.map(({ value, label, icon }) => (
+        <button
+          key={value}
+          type="button"
+          className={`profile-gender${chosen === value ? ' is-chosen' : ''}`}
+          aria-pressed={chosen === value}
+          onClick={() => onChoose(value)}
+        >
+          <svg className="profile-gender-icon" viewBox="0 0 24 24" aria-hidden="true">
+            {icon}
+          </svg>
+          <span className="profile-gender-label">{label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function StatusIcon({ ok }: { ok: boolean }) {
+  return (
+    <svg
+      className={`profile-status${ok ? ' is-ok' : ''}`}
+      viewBox="0 0 24 24"
+      role="img"
+      aria-label={ok ? 'Username available' : 'Username not confirmed'}
+    >
+      <circle cx="12" cy="12" r="10" />
+      <path d="m7.5 12.5 3 3 6-6.5" />
+    </svg>
+  );
+}

@@ -1,0 +1,84 @@
+// Test support for the sign-in screens: a backend that answers by endpoint, and a root stack to open a screen on.
+import type { ReactElement, ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { SessionUser, User } from '../../models/user';
+import { TransportFailure, type HttpTransport } from '../../platform/http/types';
+import { useFakeServices } from '../../platform/testing';
+import { busyOverlay, BusyOverlayHost } from '../../toolkit/busy_overlay';
+import { NavigatorView, NavStack } from '../../toolkit/navigator';
+import { snackBar, SnackBarHost } from '../../toolkit/snack_bar';
+
+export type Reply = { status?: number; body: unknown } | 'drop';
+type Handler = (body: Record<string, unknown>) => Reply | Promise<Reply>;
+
+export interface SentRequest {
+  endpoint: string;
+  body: Record<string, unknown> | undefined;
+  authorization: string;
+}
+
+export const ok = (data: unknown): Reply => ({ body: { data } });
+export const refused = (message: string, status = 400): Reply => ({ status, body: { error: { message } } });
+
+/** A reply the test hands over when it chooses. */
+export function held() {
+  let release!: (reply: Reply) => void;
+  const reply = new Promise<Reply>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release: (r: Reply) => act(async () => release(r)) };
+}
+
+/**
+ * Fresh fakes, a fresh session and a backend keyed by endpoint ("reqotp", "app-config/version/1.0.0").
+ * The version check answers "still supported" unless a test says otherwise.
+ */
+export function signInBackend() {
+  const handlers = new Map<string, Handler>([['app-config/version/1.0.0', () => ok({ message: 'ok', required: true })]]);
+  const requests: SentRequest[] = [];
+  const http: HttpTransport = {
+    async send(request) {
+      const endpoint = new URL(request.url).pathname.replace(/^\/api\/v1\/(apps\/)?/, '');
+      const body = request.body === undefined ? undefined : (JSON.parse(request.body) as Record<string, unknown>);
+      const authorization = request.headers.find(([name]) => name === 'Authorization')?.[1] ?? '';
+      requests.push({ endpoint, body, authorization });
+      const handler = handlers.get(endpoint);
+      const reply = handler ? await handler(body ?? {}) : refused('Not found', 404);
+      if (reply === 'drop') throw new TransportFailure('connection dropped');
+      return { status: reply.status ?? 200, body: JSON.stringify(reply.body) };
+    },
+  };
+  const fakes = useFakeServices({ http });
+  Object.assign(User, new SessionUser());
+  busyOverlay.dismiss();
+  snackBar.dismiss();
+  return {
+    ...fakes,
+    requests,
+    on(endpoint: string, handler: Handler) {
+      handlers.set(endpoint, handler);
+    },
+    sent: (endpoint: string) => requests.filter((r) => r.endpoint === endpoint).map((r) => r.body),
+  };
+}
+
+/** Opens `screen` as the only route of a root stack, with the app's overlay hosts above it. */
+export function openOnRoot(screen: ReactNode): NavStack {
+  const stack = new NavStack('root');
+  act(() => void stack.push(screen, { transition: 'none' }));
+  render(
+    <>
+      <NavigatorView stack={stack} />
+      <BusyOverlayHost />
+      <SnackBarHost />
+    </>,
+  );
+  return stack;
+}
+
+export const screenTypes = (stack: NavStack) => stack.routes.map((r) => (r.element as ReactElement).type);
+
+/** The snack bar now showing, with whether it is red. */
+export const snack = () => snackBar.current && { text: snackBar.current.text, red: snackBar.current.red };
+
+export const communicationError = 'Error During Communication: Error occured while communicating with Server!';
