@@ -14,7 +14,7 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavStack }) {
   }, [navigatorKey]);
 
   useEffect(() => {
-    void rootCheckNewInstall(() => services.media.clearFileCache()).catch((error) =>
+    void rootCheckNewInstall(() => services.mediaPicker.clearFileCache()).catch((error) =>
       console.error('install marker check failed', error),
     );
     const stopLinks = services.deepLinks.listSessions((data) => {

@@ -1,8 +1,12 @@
 import { BuildAppInfo, NativeAppInfo } from './app_info/app_info';
 import { BrowserLifecycle } from './app_lifecycle/browser_lifecycle';
 import { NativeLifecycle } from './app_lifecycle/native_lifecycle';
+import { FakeChatAuth } from './auth/fake';
+import { FirebaseChatAuth } from './auth/firebase_auth';
 import { FakeCallKit } from './call_kit/fake';
 import { InvitationCallKit } from './call_kit/invitation_kit';
+import { FakeChatStore } from './chat_store/fake';
+import { FirestoreChatStore } from './chat_store/firestore_chat_store';
 import { ConsoleReporter } from './crash/console_reporter';
 import { CrashlyticsReporter } from './crash/crashlytics_reporter';
 import { BranchDeepLinks } from './deep_links/branch_deep_links';
@@ -10,27 +14,49 @@ import { FakeDeepLinks } from './deep_links/fake';
 import { SdkFirebaseStartup } from './firebase/app';
 import { FakeFirebaseStartup } from './firebase/fake';
 import { defaultServices, services, setServices } from './index';
+import { NativeKeyboardWatcher, ViewportKeyboardWatcher } from './keyboard/keyboard_watchers';
+import { FileInputMediaPicker } from './media_picker/file_input_picker';
+import { GalleryMediaPicker } from './media_picker/gallery_picker';
 import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
+import { AndroidPermissions, BrowserPermissions } from './permissions/android_permissions';
 import { KeystoreStorage } from './secure_storage/keystore_storage';
 import { WebCryptoStorage } from './secure_storage/web_crypto_storage';
 import { useFakeServices } from './testing';
 
 describe('defaultServices', () => {
-  const browser = [WebCryptoStorage, BuildAppInfo, BrowserLifecycle, BrowserUrlOpener];
-  const device = [KeystoreStorage, NativeAppInfo, NativeLifecycle, NativeUrlOpener];
-  const standIns = [ConsoleReporter, FakeDeepLinks, FakeFirebaseStartup, FakeCallKit];
+  const browser = [
+    WebCryptoStorage,
+    BuildAppInfo,
+    BrowserLifecycle,
+    BrowserUrlOpener,
+    ViewportKeyboardWatcher,
+    FileInputMediaPicker,
+    BrowserPermissions,
+  ];
+  const device = [
+    KeystoreStorage,
+    NativeAppInfo,
+    NativeLifecycle,
+    NativeUrlOpener,
+    NativeKeyboardWatcher,
+    GalleryMediaPicker,
+    AndroidPermissions,
+  ];
+  const standIns = [ConsoleReporter, FakeDeepLinks, FakeFirebaseStartup, FakeCallKit, FakeChatAuth, FakeChatStore];
+  const liveSdks = [FirebaseChatAuth, FirestoreChatStore];
 
   it.each([
     ['local', 'in the browser', false, browser, standIns],
     ['local', 'on the device', true, device, standIns],
-    ['live', 'in the browser', false, browser, [ConsoleReporter, FakeDeepLinks, SdkFirebaseStartup, FakeCallKit]],
-    ['live', 'on the device', true, device, [CrashlyticsReporter, BranchDeepLinks, SdkFirebaseStartup, InvitationCallKit]],
+    ['live', 'in the browser', false, browser, [ConsoleReporter, FakeDeepLinks, SdkFirebaseStartup, FakeCallKit, ...liveSdks]],
+    ['live', 'on the device', true, device, [CrashlyticsReporter, BranchDeepLinks, SdkFirebaseStartup, InvitationCallKit, ...liveSdks]],
   ] as const)('%s mode %s', (mode, _where, native, platform, vendor) => {
     const picked = defaultServices(mode, native);
-    expect([picked.secureStorage, picked.appInfo, picked.appLifecycle, picked.openUrl]).toEqual(
+    const { secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions } = picked;
+    expect([secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions]).toEqual(
       platform.map((kind) => expect.any(kind)),
     );
-    expect([picked.crash, picked.deepLinks, picked.firebase, picked.callKit]).toEqual(
+    expect([picked.crash, picked.deepLinks, picked.firebase, picked.callKit, picked.chatAuth, picked.chatStore]).toEqual(
       vendor.map((kind) => expect.any(kind)),
     );
   });

@@ -7,9 +7,15 @@ import type { AppInfo } from './app_info/types';
 import { BrowserLifecycle } from './app_lifecycle/browser_lifecycle';
 import { NativeLifecycle } from './app_lifecycle/native_lifecycle';
 import type { AppLifecycle } from './app_lifecycle/types';
+import { FakeChatAuth } from './auth/fake';
+import { FirebaseChatAuth } from './auth/firebase_auth';
+import type { ChatAuth } from './auth/types';
 import { FakeCallKit } from './call_kit/fake';
 import { InvitationCallKit } from './call_kit/invitation_kit';
 import type { CallKit } from './call_kit/types';
+import { FakeChatStore } from './chat_store/fake';
+import { FirestoreChatStore } from './chat_store/firestore_chat_store';
+import type { ChatStore } from './chat_store/types';
 import { NetworkConnectivity } from './connectivity/network_connectivity';
 import type { Connectivity } from './connectivity/types';
 import { ConsoleReporter } from './crash/console_reporter';
@@ -24,8 +30,15 @@ import type { FirebaseStartup } from './firebase/types';
 import { createCapacitorTransport } from './http/capacitor_transport';
 import { createFetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/types';
+import { NativeKeyboardWatcher, ViewportKeyboardWatcher } from './keyboard/keyboard_watchers';
+import type { KeyboardWatcher } from './keyboard/types';
+import { FileInputMediaPicker } from './media_picker/file_input_picker';
+import { GalleryMediaPicker } from './media_picker/gallery_picker';
+import type { MediaPicker } from './media_picker/types';
 import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
 import type { UrlOpener } from './open_url/types';
+import { AndroidPermissions, BrowserPermissions } from './permissions/android_permissions';
+import type { Permissions } from './permissions/types';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import type { PreferenceStore } from './preferences/types';
 import { KeystoreStorage } from './secure_storage/keystore_storage';
@@ -44,12 +57,18 @@ export interface Services {
   callKit: CallKit;
   openUrl: UrlOpener;
   http: HttpTransport;
+  chatAuth: ChatAuth;
+  chatStore: ChatStore;
+  keyboard: KeyboardWatcher;
+  mediaPicker: MediaPicker;
+  permissions: Permissions;
   // Further services are added here by their own folders.
 }
 
 /**
  * Device adapters on Android, browser adapters elsewhere. Vendor services run for real only in `live`
  * mode; the link service and the call kit have no browser side, so the browser always gets stand-ins.
+ * Firebase sign-in and the chat store run on the SDK in the browser as well, so they follow the mode alone.
  */
 export function defaultServices(
   mode: 'live' | 'local' = servicesMode,
@@ -70,6 +89,11 @@ export function defaultServices(
     callKit: live && native ? new InvitationCallKit() : new FakeCallKit(),
     openUrl: native ? new NativeUrlOpener() : new BrowserUrlOpener(),
     http: native ? createCapacitorTransport() : createFetchTransport(),
+    chatAuth: live ? new FirebaseChatAuth() : new FakeChatAuth(),
+    chatStore: live ? new FirestoreChatStore() : new FakeChatStore(),
+    keyboard: native ? new NativeKeyboardWatcher() : new ViewportKeyboardWatcher(),
+    mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
+    permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
   };
 }
 

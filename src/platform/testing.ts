@@ -1,14 +1,19 @@
 // Fresh in-memory services for a test: call `useFakeServices()` in beforeEach.
 import { FakeAppInfo } from './app_info/fake';
 import { FakeLifecycle } from './app_lifecycle/fake';
+import { FakeChatAuth } from './auth/fake';
 import { FakeCallKit } from './call_kit/fake';
+import { FakeChatStore } from './chat_store/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { FakeDeepLinks } from './deep_links/fake';
 import { FakeFirebaseStartup } from './firebase/fake';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/fake';
 import { setServices, type Services } from './index';
+import { FakeKeyboard } from './keyboard/fake';
+import { FakeMediaPicker } from './media_picker/fake';
 import { FakeUrlOpener } from './open_url/fake';
+import { FakePermissions } from './permissions/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
 
@@ -24,6 +29,11 @@ export interface FakeServices extends Services {
   callKit: FakeCallKit;
   openUrl: FakeUrlOpener;
   http: FakeHttpTransport;
+  chatAuth: FakeChatAuth;
+  chatStore: FakeChatStore;
+  keyboard: FakeKeyboard;
+  mediaPicker: FakeMediaPicker;
+  permissions: FakePermissions;
 }
 
 /**
@@ -45,6 +55,11 @@ export function useFakeServices<O extends Partial<Services> = {}>(
     callKit: new FakeCallKit(),
     openUrl: new FakeUrlOpener(),
     http: createFakeHttpTransport(),
+    chatAuth: new FakeChatAuth(),
+    chatStore: new FakeChatStore(),
+    keyboard: new FakeKeyboard(),
+    mediaPicker: new FakeMediaPicker(),
+    permissions: new FakePermissions(),
   };
   const installed = { ...fakes, ...overrides };
   setServices(installed);

@@ -65,7 +65,7 @@ describe('showBottomSheet', () => {
 
   it('grows with its content only up to the given share of the screen, with a drag handle on top', () => {
     openSheet();
-    expect(screen.getByRole('dialog').style.maxHeight).toBe('59%');
+    expect(screen.getByRole('dialog').style.maxHeight).toBe('calc(0.59 * 100%)');
     expect(screen.getByTestId('sheet-handle').firstElementChild).toHaveStyle({ background: '#3d3d3d' });
   });
 });

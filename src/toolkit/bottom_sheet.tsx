@@ -94,7 +94,7 @@ function SheetFrame({
         aria-modal="true"
         style={{
           background,
-          maxHeight: `${maxHeightFraction * 100}%`,
+          maxHeight: `calc(${maxHeightFraction} * 100%)`,
           transform: offset > 0 ? `translateY(${offset}px)` : undefined,
         }}
         onPointerDown={onPointerDown}

@@ -1,8 +1,11 @@
-import type { CallKit } from './types';
+import type { CallKit, CallServiceSetup } from './types';
 
-/** Records the start-up calls in the order they came. */
+/** Records the calls in the order they came, and what each setup was given. */
 export class FakeCallKit implements CallKit {
   readonly calls: string[] = [];
+  readonly setups: CallServiceSetup[] = [];
+  /** Set to make the next setups fail. */
+  initFailure: Error | undefined;
 
   setNavigatorKey(): void {
     this.calls.push('setNavigatorKey');
@@ -18,5 +21,15 @@ export class FakeCallKit implements CallKit {
 
   async useSystemCallingUI(): Promise<void> {
     this.calls.push('useSystemCallingUI');
+  }
+
+  async init(setup: CallServiceSetup): Promise<void> {
+    this.calls.push('init');
+    this.setups.push(setup);
+    if (this.initFailure) throw this.initFailure;
+  }
+
+  async requestNotificationPermission(): Promise<void> {
+    this.calls.push('requestNotificationPermission');
   }
 }

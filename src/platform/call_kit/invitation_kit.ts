@@ -1,11 +1,13 @@
 import { registerPlugin } from '@capacitor/core';
-import type { CallKit } from './types';
+import type { CallKit, CallKitPlugin, CallServiceSetup } from './types';
 
 /** The native call-invitation kit's side of the bridge. */
 interface CallInvitationKitPlugin {
   initCoreData(): Promise<void>;
   initLogger(): Promise<void>;
-  useSystemCallingUI(options: { plugins: ReadonlyArray<'signaling'> }): Promise<void>;
+  useSystemCallingUI(options: { plugins: readonly CallKitPlugin[] }): Promise<void>;
+  init(setup: CallServiceSetup): Promise<void>;
+  requestNotificationPermission(): Promise<void>;
 }
 
 const Kit = registerPlugin<CallInvitationKitPlugin>('CallInvitationKit');
@@ -24,5 +26,13 @@ export class InvitationCallKit implements CallKit {
 
   useSystemCallingUI(): Promise<void> {
     return Kit.useSystemCallingUI({ plugins: ['signaling'] });
+  }
+
+  init(setup: CallServiceSetup): Promise<void> {
+    return Kit.init(setup);
+  }
+
+  requestNotificationPermission(): Promise<void> {
+    return Kit.requestNotificationPermission();
   }
 }

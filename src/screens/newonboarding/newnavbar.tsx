@@ -1,8 +1,157 @@
-// Stand-in until the main shell lands.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import eventsIcon from '../../../assets/svgs/Events.svg';
+import eventsSelectedIcon from '../../../assets/svgs/Eventsselected.svg';
+import homeSelectedIcon from '../../../assets/svgs/Homeselected.svg';
+import homeIcon from '../../../assets/svgs/Homeunselected.svg';
+import plusIcon from '../../../assets/svgs/plus.svg';
+import profileSelectedIcon from '../../../assets/svgs/Profileselected.svg';
+import profileIcon from '../../../assets/svgs/Profileunselected.svg';
+import shortsIcon from '../../../assets/svgs/shortsselected.svg';
+import shortsSelectedIcon from '../../../assets/svgs/shots.svg';
+import { loginFlow } from '../../api_services/login_flow';
+import { User } from '../../models/user';
+import { services } from '../../platform';
+import { backWithin, NavigatorView, NavStack, useBackHandler, useRoute } from '../../toolkit/navigator';
+import { pausePlayback } from '../../utils/playback';
+import { versionChecker } from '../../utils/version_checker';
+import { showBottomSheetAddPost } from './add_post_sheet';
+import { AddPage } from './add_page';
+import { EventsPage } from './events_page';
+import { NewHomePage } from './new_home_page';
+import { NewProfilePage } from './new_profile_page';
+import { onUserLogin, register, requestFilesAndMediaPermission } from './newnavbar_start';
+import { attachShell } from './shell';
+import { Shorts } from './shorts';
+import './newnavbar.css';
+
+const HOME = 0;
+const SHORTS = 1;
+const ADD = 2;
+
+/** The five tab screens, in tab order. */
+export const screens: readonly (() => ReactNode)[] = [
+  () => <NewHomePage />,
+  () => <Shorts />,
+  () => <AddPage />,
+  () => <EventsPage />,
+  () => <NewProfilePage />,
+];
+
+interface NavBarItem {
+  readonly label: string;
+  readonly selectedIcon: string;
+  readonly icon: string;
+}
+
+// The short videos' selected icon is the file named "shots", its other one "shortsselected".
+export const navBarItems: readonly NavBarItem[] = [
+  { label: 'Home', selectedIcon: homeSelectedIcon, icon: homeIcon },
+  { label: 'Corshorts', selectedIcon: shortsSelectedIcon, icon: shortsIcon },
+  { label: 'add', selectedIcon: plusIcon, icon: plusIcon },
+  { label: 'Events', selectedIcon: eventsSelectedIcon, icon: eventsIcon },
+  { label: 'Profile', selectedIcon: profileSelectedIcon, icon: profileIcon },
+];
+
+/** The main shell: five tabs, each on its own stack, behind a bottom tab bar. */
 export function NewNavBar() {
+  const { stack, key } = useRoute();
+  const [tabs] = useState(() => {
+    const stacks = screens.map((_, index) => new NavStack(`tab${index}`));
+    stacks[HOME].push(screens[HOME](), { transition: 'none' });
+    return stacks;
+  });
+  const [selected, setSelected] = useState(HOME);
+  // Read by the back key and the shell operations, which may run before the new selection is drawn.
+  const current = useRef(HOME);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const started = useRef(false);
+
+  /** Shows a tab, building its screen the first time. */
+  const select = (index: number) => {
+    if (tabs[index].length === 0) tabs[index].push(screens[index](), { transition: 'none' });
+    current.current = index;
+    setSelected(index);
+  };
+
+  const onTab = (index: number) => {
+    console.debug('item changed');
+    if (index === ADD) {
+      // The add tab never shows its own screen: a guest is asked to sign in, a user gets the sheet.
+      if (!User.isLoggedIn()) {
+        void loginFlow(stack);
+        select(HOME);
+        return;
+      }
+      showBottomSheetAddPost();
+      select(HOME);
+    } else {
+      if (index === current.current) tabs[index].popToFirst();
+      select(index);
+    }
+    pausePlayback.set(index !== SHORTS);
+  };
+
+  useBackHandler(() => {
+    if (backWithin(tabs[current.current])) return true;
+    if (current.current !== HOME) {
+      onTab(HOME);
+      return true;
+    }
+    console.debug('will pop');
+    console.debug('controller 0');
+    services.appLifecycle.exitApp();
+    return true;
+  });
+
+  useEffect(() => attachShell(() => tabs[current.current]), [tabs]);
+
+  useEffect(() => services.keyboard.onVisibilityChange(setKeyboardUp), []);
+
+  useEffect(() => {
+    // Once per opening, even when effects run twice.
+    if (started.current) return;
+    started.current = true;
+    void versionChecker(stack, key);
+    void requestFilesAndMediaPermission();
+    if (User.isLoggedIn()) {
+      onUserLogin();
+      void register();
+    }
+  }, [stack, key]);
+
   return (
-    <main className="placeholder-screen">
-      <h1>Home</h1>
-    </main>
+    <div className="shell">
+      <div className="shell-tabs">
+        {tabs.map((tab, index) => (
+          <div key={tab.name} className="shell-tab" hidden={index !== selected}>
+            <NavigatorView stack={tab} />
+          </div>
+        ))}
+      </div>
+      {!keyboardUp && (
+        <nav className="shell-bar" aria-label="Tabs">
+          {navBarItems.map((item, index) =>
+            index === ADD ? (
+              <button key={item.label} type="button" className="shell-item" aria-label={item.label} onClick={() => onTab(index)}>
+                <span className="shell-add">
+                  <img src={item.icon} alt="" />
+                </span>
+              </button>
+            ) : (
+              <button
+                key={item.label}
+                type="button"
+                className={`shell-item${index === selected ? ' shell-item-selected' : ''}`}
+                aria-current={index === selected ? 'page' : undefined}
+                onClick={() => onTab(index)}
+              >
+                <img className="shell-icon" src={index === selected ? item.selectedIcon : item.icon} alt="" />
+                <span className="shell-label">{item.label}</span>
+              </button>
+            ),
+          )}
+        </nav>
+      )}
+    </div>
   );
 }

@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launch, phone, resetBackend, screenshot } from './browser';
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
+const rootRoutes = (page: Page) => page.locator('[data-stack="root"] > .nav-route').count();
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the main shell, signed in', () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ page } = await phone(browser));
+    await page.goto(appUrl);
+  });
+
+  it('sign-in with a fresh number and "Skip" on profile completion open the shell with its four labelled tabs', async () => {
+    await page.getByRole('button', { name: 'Get Started', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543271');
+    await page.getByRole('button', { name: 'CONTINUE' }).tap();
+    await page.getByLabel('One-time code').fill('123456');
+    await page.getByRole('button', { name: 'CONTINUE' }).tap();
+    await page.getByPlaceholder('Enter your full name').waitFor();
+    await page.getByRole('button', { name: 'Skip' }).tap();
+
+    await tabBar(page).waitFor();
+    for (const name of ['Home', 'Corshorts', 'Events', 'Profile']) expect(await tab(page, name).isVisible()).toBe(true);
+    expect(await tab(page, 'add').isVisible()).toBe(true);
+    expect(await tab(page, 'Home').getAttribute('aria-current')).toBe('page');
+    await screenshot(page, 'shell_home');
+  });
+
+  it('a screen pushed in the Home tab is still there after a visit to another tab', async () => {
+    await page.getByRole('button', { name: 'Open a screen in this tab' }).tap();
+    await page.getByRole('heading', { name: 'Home detail' }).waitFor();
+    await tab(page, 'Events').tap();
+    await page.getByRole('heading', { name: 'Events' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Home detail' }).isVisible()).toBe(false);
+    await screenshot(page, 'shell_events');
+
+    await tab(page, 'Home').tap();
+    expect(await page.getByRole('heading', { name: 'Home detail' }).isVisible()).toBe(true);
+    await screenshot(page, 'shell_home_detail');
+  });
+
+  it('the back key closes only the screen pushed in the tab', async () => {
+    await page.goBack().catch(() => undefined);
+    await page.getByRole('heading', { name: 'Home detail' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+    expect(await tab(page, 'Home').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('"add" opens the add-post sheet', async () => {
+    await tab(page, 'add').tap();
+    await page.getByText('Upload a Post').waitFor();
+    expect(await page.getByRole('button', { name: 'Pick a Video from gallary' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Pick a Photo from gallary' }).isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'shell_add_sheet');
+  });
+
+  it('a picked video opens the post editor over the whole shell, the tab bar hidden', async () => {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Pick a Video from gallary' }).tap(),
+    ]);
+    await chooser.setFiles('e2e/fixtures/clip-3s-360x640.webm');
+    await page.getByRole('heading', { name: 'New post' }).waitFor();
+    expect(await page.getByText('clip-3s-360x640.webm').isVisible()).toBe(true);
+    expect(await page.getByText('A video').isVisible()).toBe(true);
+    expect(await page.getByText('Upload a Post').count()).toBe(0);
+    await page.waitForTimeout(400);
+    expect(await tabBar(page).isVisible()).toBe(false);
+    await screenshot(page, 'shell_finalise_post');
+
+    await page.getByRole('button', { name: 'back' }).tap();
+    await tabBar(page).waitFor();
+  });
+});
+
+describe('the main shell, as a guest', () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ page } = await phone(browser));
+    await page.goto(appUrl);
+  });
+
+  it('"add" asks for a sign-in, and "Login" leaves the sign-in screen as the only screen', async () => {
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    await tab(page, 'add').tap();
+    await page.getByText('This content requires login').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'shell_guest_add');
+
+    await page.getByRole('button', { name: 'Login' }).tap();
+    await page.getByText(/Welcome to/).waitFor();
+    expect(await page.getByText('Welcome to Corvana').isVisible()).toBe(true);
+    expect(await rootRoutes(page)).toBe(1);
+    expect(await tabBar(page).count()).toBe(0);
+  });
+});

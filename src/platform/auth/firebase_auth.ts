@@ -1,0 +1,13 @@
+import { firebaseApp } from '../firebase/app';
+import type { ChatAuth } from './types';
+
+/** The SDK's auth module loads on the first sign-in, so it stays out of the first screen's bundle. */
+export class FirebaseChatAuth implements ChatAuth {
+  async signInWithCustomToken(token: string): Promise<{ uid: string }> {
+    const app = firebaseApp();
+    if (!app) throw new Error('Firebase has not started');
+    const { getAuth, signInWithCustomToken } = await import('firebase/auth');
+    const { user } = await signInWithCustomToken(getAuth(app), token);
+    return { uid: user.uid };
+  }
+}

@@ -1,0 +1,47 @@
+import { Keyboard } from '@capacitor/keyboard';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { KeyboardWatcher } from './types';
+
+/** Android: the keyboard plugin's show and hide events. */
+export class NativeKeyboardWatcher implements KeyboardWatcher {
+  onVisibilityChange(listener: (visible: boolean) => void): () => void {
+    let cancelled = false;
+    const handles: PluginListenerHandle[] = [];
+    const keep = (pending: Promise<PluginListenerHandle>) =>
+      void pending.then((handle) => {
+        if (cancelled) void handle.remove();
+        else handles.push(handle);
+      });
+    keep(Keyboard.addListener('keyboardWillShow', () => listener(true)));
+    keep(Keyboard.addListener('keyboardWillHide', () => listener(false)));
+    return () => {
+      cancelled = true;
+      for (const handle of handles) void handle.remove();
+    };
+  }
+}
+
+// A visual viewport this much shorter than the window means a keyboard covers the rest.
+const KEYBOARD_MIN_PX = 150;
+
+/** Browser: no keyboard events, so a visual viewport shrunk well below the window stands for one. */
+export class ViewportKeyboardWatcher implements KeyboardWatcher {
+  constructor(private readonly win: Window = window) {}
+
+  onVisibilityChange(listener: (visible: boolean) => void): () => void {
+    const viewport = this.win.visualViewport;
+    if (!viewport) return () => {};
+    let visible = false;
+    const measure = () => {
+      // Pinch zoom shrinks the visual viewport too; scaled back up, only a keyboard leaves it short.
+      const now = this.win.innerHeight - viewport.height * viewport.scale > KEYBOARD_MIN_PX;
+      if (now === visible) return;
+      visible = now;
+      listener(now);
+    };
+    viewport.addEventListener('resize', measure);
+    // A keyboard already up when the watch starts counts too.
+    measure();
+    return () => viewport.removeEventListener('resize', measure);
+  }
+}
