@@ -1,38 +1,15 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
 import type { MediaKind, MediaPicker, PickedMedia } from './types';
 
-interface GalleryItem {
-  /** Path of the full-quality copy on the device. */
-  path: string;
-  name: string;
-  mimeType: string;
-}
-
-/** The native gallery asset picker. */
-interface GalleryPickerPlugin {
-  requestPermissions(options: { kind: 'video' | 'image' }): Promise<{ access: 'granted' | 'limited' | 'denied' }>;
-  pick(options: {
-    kind: 'video' | 'image';
-    maxItems: number;
-    pageSize: number;
-    gridColumns: number;
-    gridThumbnailSize: number;
-    albumThumbnailSize: number;
-    /** A tap on an item chooses it at once. */
-    preview: boolean;
-  }): Promise<{ items: GalleryItem[] }>;
-  clearFileCache(): Promise<void>;
-}
-
-const Gallery = registerPlugin<GalleryPickerPlugin>('GalleryPicker');
-
-const pluginKind = (kind: MediaKind) => (kind === 'video' ? 'video' : 'image');
-
-/** Android: the gallery grid of one kind, one item, no preview step. */
+/**
+ * Android: the system photo picker, listing one kind, one item, a tap choosing it. The picker lays out
+ * its own grid and pages; it hands over a full-quality copy in the app's cache.
+ */
 export class GalleryMediaPicker implements MediaPicker {
-  async requestAccess(kind: MediaKind): Promise<boolean> {
-    const { access } = await Gallery.requestPermissions({ kind: pluginKind(kind) });
-    return access === 'granted' || access === 'limited';
+  // The system picker grants access to exactly what the user picks, so there is nothing to ask first.
+  async requestAccess(): Promise<boolean> {
+    return true;
   }
 
   pickVideo(): Promise<PickedMedia | undefined> {
@@ -43,30 +20,29 @@ export class GalleryMediaPicker implements MediaPicker {
     return this.pick('photo');
   }
 
-  clearFileCache(): Promise<void> {
-    return Gallery.clearFileCache();
-  }
+  // The copies live in the app's cache folder, which the system clears; there is no list of them to remove.
+  async clearFileCache(): Promise<void> {}
 
   private async pick(kind: MediaKind): Promise<PickedMedia | undefined> {
-    const { items } = await Gallery.pick({
-      kind: pluginKind(kind),
-      maxItems: 1,
-      pageSize: 80,
-      gridColumns: 4,
-      gridThumbnailSize: 200,
-      albumThumbnailSize: 80,
-      preview: false,
-    });
-    const item = items[0];
+    let item: PickedFile | undefined;
+    try {
+      const options = { limit: 1, readData: false, skipTranscoding: true };
+      ({ files: [item] } = kind === 'video' ? await FilePicker.pickVideos(options) : await FilePicker.pickImages(options));
+    } catch {
+      // Leaving the picker rejects the call: that is no choice.
+      return undefined;
+    }
     if (!item) return undefined;
+    const { path, name, mimeType } = item;
     return {
-      name: item.name,
-      mimeType: item.mimeType,
+      name,
+      mimeType,
       async load() {
         // An item still in the cloud, or removed meanwhile, has no file to give.
-        const reply = await fetch(Capacitor.convertFileSrc(item.path)).catch(() => undefined);
+        if (!path) return undefined;
+        const reply = await fetch(Capacitor.convertFileSrc(path)).catch(() => undefined);
         if (!reply?.ok) return undefined;
-        return new File([await reply.blob()], item.name, { type: item.mimeType });
+        return new File([await reply.blob()], name, { type: mimeType });
       },
     };
   }
