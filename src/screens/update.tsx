@@ -1,4 +1,4 @@
-import forceUpdatePicture from '../../assets/images/force_update.svg';
+import forceUpdatePicture from '../../assets/images/force_update.png';
 import { services } from '../platform';
 import { storePageUrl } from '../utils/constants';
 import './update.css';

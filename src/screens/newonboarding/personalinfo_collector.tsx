@@ -1,4 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import femalePicture from '../../../assets/images/Female.png';
+import malePicture from '../../../assets/images/male.png';
+import otherGenderPicture from '../../../assets/images/other_gender.png';
 import { checkUsernameData, updateData, updateUsernameData } from '../../api_services';
 import { User, type SessionUser } from '../../models/user';
 import { busyOverlay } from '../../toolkit/busy_overlay';
@@ -300,28 +303,16 @@ function BirthDateField({ value, onChange }: { value: FieldValue; onChange: (val
   );
 }
 
-const genders: readonly { value: Gender; label: string; icon: ReactNode }[] = [
-  {
-    value: 'FEMALE',
-    label: 'Female',
-    icon: <path d="M12 14a5 5 0 1 0 0-10 5 5 0 0 0 0 10Zm0 0v8m-3.5-3.5h7" />,
-  },
-  {
-    value: 'MALE',
-    label: 'Male',
-    icon: <path d="M10 20a5.5 5.5 0 1 0 0-11 5.5 5.5 0 0 0 0 11Zm3.9-9.4L20 4.5m-5 0h5v5" />,
-  },
-  {
-    value: 'OTHER',
-    label: 'Other',
-    icon: <path d="M12 21a5 5 0 1 0 0-10 5 5 0 0 0 0 10Zm0-10V2m-3 3.5h6" />,
-  },
+const genders: readonly { value: Gender; label: string; picture: string }[] = [
+  { value: 'FEMALE', label: 'Female', picture: femalePicture },
+  { value: 'MALE', label: 'Male', picture: malePicture },
+  { value: 'OTHER', label: 'Other', picture: otherGenderPicture },
 ];
 
 function GenderTiles({ chosen, onChoose }: { chosen: Gender | undefined; onChoose: (gender: Gender) => void }) {
   return (
     <div className="profile-genders" role="group" aria-label="Gender">
-      {genders.map(({ value, label, icon }) => (
+      {genders.map(({ value, label, picture }) => (
         <button
           key={value}
           type="button"
@@ -329,9 +320,7 @@ function GenderTiles({ chosen, onChoose }: { chosen: Gender | undefined; onChoos
           aria-pressed={chosen === value}
           onClick={() => onChoose(value)}
         >
-          <svg className="profile-gender-icon" viewBox="0 0 24 24" aria-hidden="true">
-            {icon}
-          </svg>
+          <img className="profile-gender-icon" src={picture} alt="" />
           <span className="profile-gender-label">{label}</span>
         </button>
       ))}

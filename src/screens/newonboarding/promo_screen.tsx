@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import logo from '../../../assets/svgs/logo.svg';
-import slideOnePicture from '../../../assets/images/g1.svg';
-import slideTwoPicture from '../../../assets/images/g2.svg';
-import slideThreePicture from '../../../assets/images/g3.svg';
+import logo from '../../../assets/svgs/Logocv.svg';
+import slideOnePicture from '../../../assets/images/g1.png';
+import slideTwoPicture from '../../../assets/images/g2.png';
+import slideThreePicture from '../../../assets/images/g3.png';
 import { useRoute } from '../../toolkit/navigator';
 import { useListenable } from '../../toolkit/notifier';
 import { HorizontalPager, PagerController } from '../../toolkit/pager';
