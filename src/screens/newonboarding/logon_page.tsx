@@ -5,31 +5,21 @@ import { services } from '../../platform';
 import { busyOverlay } from '../../toolkit/busy_overlay';
 import { useRoute } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snack_bar';
-import { FetchDataException } from '../../utils/exceptions';
+import { afterFrame } from '../../utils/after_frame';
 import { versionChecker } from '../../utils/version_checker';
 import { LegalPage } from '../common/legal_page';
 import { NewNavBar } from './newnavbar';
 import { OTPPage } from './otp_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
+import { ContinueButton, reportFailure, SignInSpinner, SkipHeader } from './sign_in_parts';
 import '../../styles/fonts.css';
 import './sign_in.css';
 import './logon_page.css';
-
-/** Runs `task` once the frame being prepared has been drawn. */
-function afterFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 /** A token the backend refused is of no use at the next start either. */
 function eraseStoredToken(): void {
   services.secureStorage.remove(TOKEN_KEY).catch(() => undefined);
   services.preferences.remove(TOKEN_KEY).catch(() => undefined);
-}
-
-/** A lost connection is told in the red snack bar; anything else goes on to the crash route. */
-function reportFailure(error: unknown): void {
-  if (!(error instanceof FetchDataException)) throw error;
-  showSnackBar(error.message, { red: true });
 }
 
 /** Phone sign-in: first tries the token kept from an earlier run, otherwise asks for the mobile number. */
@@ -138,21 +128,13 @@ export function LogOnPage() {
   };
 
   if (busy) {
-    return (
-      <div className="signin-screen signin-loading">
-        <span className="signin-spinner" role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    return <SignInSpinner />;
   }
 
   const valid = number.length === 10;
   return (
     <div className="signin-screen">
-      <header className="signin-top signin-top-end">
-        <button type="button" className="signin-skip" onClick={skip}>
-          Skip
-        </button>
-      </header>
+      <SkipHeader onSkip={skip} />
       <main className="signin-body">
         <h1 className="signin-heading">
           Welcome to <span className="logon-brand">Corvana</span>
@@ -181,13 +163,7 @@ export function LogOnPage() {
           <span className="logon-terms-lead">by continuing you agree to </span>
           <span className="logon-terms-link">terms and conditions</span>
         </button>
-        <button
-          type="button"
-          className={`signin-continue${valid ? ' is-valid' : ''}`}
-          onClick={() => void generateOTP({ data: number })}
-        >
-          CONTINUE
-        </button>
+        <ContinueButton valid={valid} onPress={() => void generateOTP({ data: number })} />
       </footer>
     </div>
   );

@@ -3,20 +3,14 @@ import { logon, requestOTP } from '../../api_services';
 import { busyOverlay } from '../../toolkit/busy_overlay';
 import { useRoute } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snack_bar';
-import { FetchDataException } from '../../utils/exceptions';
 import { LogOnPage } from './logon_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
+import { ContinueButton, reportFailure } from './sign_in_parts';
 import '../../styles/fonts.css';
 import './sign_in.css';
 import './otp_page.css';
 
 const CODE_LENGTH = 6;
-
-/** A lost connection is told in the red snack bar; anything else goes on to the crash route. */
-function reportFailure(error: unknown): void {
-  if (!(error instanceof FetchDataException)) throw error;
-  showSnackBar(error.message, { red: true });
-}
 
 export interface OTPPageProps {
   /** The mobile number as typed on the sign-in screen, without "+91". */
@@ -115,9 +109,7 @@ export function OTPPage({ number, check }: OTPPageProps) {
         </button>
       </main>
       <footer className="signin-footer">
-        <button type="button" className={`signin-continue${valid ? ' is-valid' : ''}`} onClick={() => void register()}>
-          CONTINUE
-        </button>
+        <ContinueButton valid={valid} onPress={() => void register()} />
       </footer>
     </div>
   );

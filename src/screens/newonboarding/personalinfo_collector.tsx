@@ -7,10 +7,12 @@ import { User, type SessionUser } from '../../models/user';
 import { busyOverlay } from '../../toolkit/busy_overlay';
 import { useRoute } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snack_bar';
+import { afterFrame } from '../../utils/after_frame';
 import { filterBirthDate, type FieldValue } from '../../utils/date_formatter';
 import { FetchDataException } from '../../utils/exceptions';
 import { versionChecker } from '../../utils/version_checker';
 import { NewNavBar } from './newnavbar';
+import { ContinueButton, reportFailure, SignInSpinner, SkipHeader } from './sign_in_parts';
 import '../../styles/fonts.css';
 import './sign_in.css';
 import './personalinfo_collector.css';
@@ -45,17 +47,6 @@ const headings: Record<Step, string> = {
   gender: 'What’s your gender ?',
   username: 'Create your username',
 };
-
-/** Runs `task` once the frame being prepared has been drawn. */
-function afterFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
-
-/** A lost connection is told in the red snack bar; anything else goes on to the crash route. */
-function reportFailure(error: unknown): void {
-  if (!(error instanceof FetchDataException)) throw error;
-  showSnackBar(error.message, { red: true });
-}
 
 /** Profile completion: asks for each missing field in turn, then opens the main shell. */
 export function PersonalInfoCollector() {
@@ -175,11 +166,7 @@ export function PersonalInfoCollector() {
   };
 
   if (loading) {
-    return (
-      <div className="signin-screen signin-loading">
-        <span className="signin-spinner" role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    return <SignInSpinner />;
   }
 
   const valid = {
@@ -222,19 +209,13 @@ export function PersonalInfoCollector() {
 
   return (
     <div className="signin-screen">
-      <header className="signin-top signin-top-end">
-        <button type="button" className="signin-skip" onClick={skip}>
-          Skip
-        </button>
-      </header>
+      <SkipHeader onSkip={skip} />
       <main className="signin-body" key={step}>
         <h1 className="signin-heading profile-heading">{headings[step]}</h1>
         {control}
       </main>
       <footer className="signin-footer">
-        <button type="button" className={`signin-continue${valid ? ' is-valid' : ''}`} onClick={() => void submit()}>
-          CONTINUE
-        </button>
+        <ContinueButton valid={valid} onPress={() => void submit()} />
       </footer>
     </div>
   );

@@ -7,11 +7,11 @@ import { useRoute } from '../../toolkit/navigator';
 import { useListenable } from '../../toolkit/notifier';
 import { HorizontalPager, PagerController } from '../../toolkit/pager';
 import { busyOverlay } from '../../toolkit/busy_overlay';
+import { afterFrame } from '../../utils/after_frame';
 import { introCheckInstallMarker } from '../../utils/install_marker';
 import { LegalPage } from '../common/legal_page';
 import { LogOnPage } from './logon_page';
 import { NewNavBar } from './newnavbar';
-import '../../styles/fonts.css';
 import './promo_screen.css';
 
 interface Slide {
@@ -40,11 +40,6 @@ const slides: readonly Slide[] = [
 
 // Dots are 8 wide with 4 either side, so neighbouring centres stand 16 apart.
 const DOT_STEP = 16;
-
-/** Runs `task` once the frame being prepared has been drawn. */
-function afterFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 /** The intro: slides on a first start, otherwise a straight hand-over to sign-in. */
 export function PromoScreen() {
