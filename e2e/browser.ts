@@ -41,6 +41,13 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
   return { context, page };
 }
 
+/** A fresh phone with the app open on its first screen. */
+export async function openApp(browser: Browser): Promise<Page> {
+  const { page } = await phone(browser);
+  await page.goto(appUrl);
+  return page;
+}
+
 /** Puts the stand-in backend back to its seed and forgets scripted replies. */
 export async function resetBackend(): Promise<void> {
   await fetch(`${apiUrl}/__reset`, { method: 'POST' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetBackend, screenshot } from './browser';
+import { launch, openApp, resetBackend, screenshot } from './browser';
 
 describe('first start: intro slides and legal documents', () => {
   let browser: Browser;
@@ -9,8 +9,7 @@ describe('first start: intro slides and legal documents', () => {
   beforeAll(async () => {
     await resetBackend();
     browser = await launch();
-    ({ page } = await phone(browser));
-    await page.goto(appUrl);
+    page = await openApp(browser);
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetBackend, screenshot } from './browser';
+import { launch, openApp, resetBackend, screenshot } from './browser';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
@@ -20,8 +20,7 @@ describe('the main shell, signed in', () => {
   let page: Page;
 
   beforeAll(async () => {
-    ({ page } = await phone(browser));
-    await page.goto(appUrl);
+    page = await openApp(browser);
   });
 
   it('sign-in with a fresh number and "Skip" on profile completion open the shell with its four labelled tabs', async () => {
@@ -92,8 +91,7 @@ describe('the main shell, as a guest', () => {
   let page: Page;
 
   beforeAll(async () => {
-    ({ page } = await phone(browser));
-    await page.goto(appUrl);
+    page = await openApp(browser);
   });
 
   it('"add" asks for a sign-in, and "Login" leaves the sign-in screen as the only screen', async () => {

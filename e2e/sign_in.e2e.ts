@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetBackend, screenshot, scriptReply } from './browser';
+import { launch, openApp, resetBackend, screenshot, scriptReply } from './browser';
 
 const NUMBER = '9876543210';
 
@@ -15,8 +15,7 @@ describe('sign-in: number, code, profile completion, stored token, forced update
   beforeAll(async () => {
     await resetBackend();
     browser = await launch();
-    ({ page } = await phone(browser));
-    await page.goto(appUrl);
+    page = await openApp(browser);
   });
   afterAll(async () => {
     await browser?.close();

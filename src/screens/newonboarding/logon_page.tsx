@@ -11,7 +11,7 @@ import { LegalPage } from '../common/legal_page';
 import { NewNavBar } from './newnavbar';
 import { OTPPage } from './otp_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
-import { ContinueButton, reportFailure, SignInSpinner, SkipHeader } from './sign_in_parts';
+import { ContinueButton, reportFailure, SignInSpinner, SkipHeader, useOverlayRequest } from './sign_in_parts';
 import '../../styles/fonts.css';
 import './sign_in.css';
 import './logon_page.css';
@@ -28,9 +28,9 @@ export function LogOnPage() {
   const [busy, setBusy] = useState(true);
   const [number, setNumber] = useState('');
   const started = useRef(false);
-  const inFlight = useRef(false);
   // Replies that come after the screen has left change nothing.
   const open = () => stack.has(key);
+  const run = useOverlayRequest(open);
 
   const autoLogin = async () => {
     let result;
@@ -86,37 +86,23 @@ export function LogOnPage() {
     void checkCredentials();
   }, [stack, key]);
 
-  // An overlay of a request still under way must not outlive the screen.
-  useEffect(
-    () => () => {
-      if (inFlight.current) busyOverlay.dismiss();
-    },
-    [],
-  );
-
-  const generateOTP = async (request: { data: string }) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+  const generateOTP = (request: { data: string }) => {
     setBusy(true);
-    busyOverlay.show('Generating OTP');
-    try {
-      const result = await requestOTP(request);
-      if (!open()) return;
-      busyOverlay.dismiss();
-      if (result.status === 'success') {
-        stack.replace(key, <OTPPage number={request.data} check={result.check} />, { transition: 'bottom' });
-        return;
-      }
-      setBusy(false);
-      showSnackBar(result.message, { red: true });
-    } catch (error) {
-      if (!open()) return;
-      busyOverlay.dismiss();
-      setBusy(false);
-      reportFailure(error);
-    } finally {
-      inFlight.current = false;
-    }
+    return run(
+      'Generating OTP',
+      async () => {
+        const result = await requestOTP(request);
+        if (!open()) return;
+        busyOverlay.dismiss();
+        if (result.status === 'success') {
+          stack.replace(key, <OTPPage number={request.data} check={result.check} />, { transition: 'bottom' });
+          return;
+        }
+        setBusy(false);
+        showSnackBar(result.message, { red: true });
+      },
+      () => setBusy(false),
+    );
   };
 
   const skip = () => {

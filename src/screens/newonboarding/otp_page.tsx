@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { logon, requestOTP } from '../../api_services';
 import { busyOverlay } from '../../toolkit/busy_overlay';
 import { useRoute } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snack_bar';
 import { LogOnPage } from './logon_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
-import { ContinueButton, reportFailure } from './sign_in_parts';
+import { ContinueButton, useOverlayRequest } from './sign_in_parts';
 import '../../styles/fonts.css';
 import './sign_in.css';
 import './otp_page.css';
@@ -26,31 +26,9 @@ export function OTPPage({ number, check }: OTPPageProps) {
   const [typed, setTyped] = useState(false);
   const [turns, setTurns] = useState(0);
   const checkValue = useRef(check);
-  // One request at a time: no second SMS, no double sign-in, no resend racing a sign-in on the old check value.
-  const inFlight = useRef(false);
   const open = () => stack.has(key);
-
-  useEffect(
-    () => () => {
-      if (inFlight.current) busyOverlay.dismiss();
-    },
-    [],
-  );
-
-  const run = async (status: string, request: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    busyOverlay.show(status);
-    try {
-      await request();
-    } catch (error) {
-      if (!open()) return;
-      busyOverlay.dismiss();
-      reportFailure(error);
-    } finally {
-      inFlight.current = false;
-    }
-  };
+  // One request at a time: no second SMS, no double sign-in, no resend racing a sign-in on the old check value.
+  const run = useOverlayRequest(open);
 
   const generateOTP = () =>
     run('Generating OTP', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import femalePicture from '../../../assets/images/Female.png';
 import malePicture from '../../../assets/images/male.png';
 import otherGenderPicture from '../../../assets/images/other_gender.png';
@@ -12,7 +12,7 @@ import { filterBirthDate, type FieldValue } from '../../utils/date_formatter';
 import { FetchDataException } from '../../utils/exceptions';
 import { versionChecker } from '../../utils/version_checker';
 import { NewNavBar } from './newnavbar';
-import { ContinueButton, reportFailure, SignInSpinner, SkipHeader } from './sign_in_parts';
+import { ContinueButton, SignInSpinner, SkipHeader, useOverlayRequest } from './sign_in_parts';
 import '../../styles/fonts.css';
 import './sign_in.css';
 import './personalinfo_collector.css';
@@ -63,8 +63,8 @@ export function PersonalInfoCollector() {
   const [refusal, setRefusal] = useState({ shown: false, text: '' });
   const currentUsername = useRef('');
   const started = useRef(false);
-  const inFlight = useRef(false);
   const open = () => stack.has(key);
+  const run = useOverlayRequest(open);
 
   const enterShell = (transition: 'bottom' | 'platform') =>
     afterFrame(() => {
@@ -90,13 +90,6 @@ export function PersonalInfoCollector() {
     resumer();
     void versionChecker(stack, key);
   }, [stack, key]);
-
-  useEffect(
-    () => () => {
-      if (inFlight.current) busyOverlay.dismiss();
-    },
-    [],
-  );
 
   const checkUsername = async (text: string) => {
     let result;
@@ -140,24 +133,15 @@ export function PersonalInfoCollector() {
     }
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+  const submit = () => {
     const refusedInRed = step === 'username';
-    busyOverlay.show('Updating Profile');
-    try {
+    return run('Updating Profile', async () => {
       const result = await update();
       if (!open()) return;
       busyOverlay.dismiss();
       if (result.status === 'success') resumer();
       else showSnackBar(result.message, { red: refusedInRed });
-    } catch (error) {
-      if (!open()) return;
-      busyOverlay.dismiss();
-      reportFailure(error);
-    } finally {
-      inFlight.current = false;
-    }
+    });
   };
 
   const skip = () => {

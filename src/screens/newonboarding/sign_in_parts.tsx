@@ -1,4 +1,6 @@
 // Pieces the sign-in, code-entry and profile-completion screens share.
+import { useEffect, useRef } from 'react';
+import { busyOverlay } from '../../toolkit/busy_overlay';
 import { showSnackBar } from '../../toolkit/snack_bar';
 import { FetchDataException } from '../../utils/exceptions';
 import './sign_in.css';
@@ -7,6 +9,39 @@ import './sign_in.css';
 export function reportFailure(error: unknown): void {
   if (!(error instanceof FetchDataException)) throw error;
   showSnackBar(error.message, { red: true });
+}
+
+/**
+ * Runs a screen's requests one at a time under the busy overlay: a second press while one is under way
+ * sends nothing. `request` takes the overlay down itself once it has its answer. A lost connection takes
+ * it down, runs `onFailure` and tells the user; after the screen has closed (`open` false) nothing happens,
+ * and an overlay of a request still under way goes with the screen.
+ */
+export function useOverlayRequest(open: () => boolean) {
+  const inFlight = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (inFlight.current) busyOverlay.dismiss();
+    },
+    [],
+  );
+
+  return async (status: string, request: () => Promise<void>, onFailure?: () => void): Promise<void> => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    busyOverlay.show(status);
+    try {
+      await request();
+    } catch (error) {
+      if (!open()) return;
+      busyOverlay.dismiss();
+      onFailure?.();
+      reportFailure(error);
+    } finally {
+      inFlight.current = false;
+    }
+  };
 }
 
 /** The whole screen while it waits: a white spinner and nothing else. */
