@@ -10,7 +10,7 @@ import {
   wholeNumber,
   type RecordOf,
 } from './record';
-import { SocialLink } from './shared_records';
+import { userProfileFields } from './account_fields';
 
 /** A party's "metaData" or "creatorMessages": like MetaData, any object reads as it, whatever it holds. */
 export const CreatorMessages = defineRecord('CreatorMessages', {});
@@ -21,41 +21,13 @@ export type CreatorMessages = RecordOf<typeof CreatorMessages>;
  * another person's: held in memory only.
  */
 export const AppointmentParty = defineRecord('AppointmentParty', {
-  id: ['_id', text],
-  telephone: ['telephone', text],
-  emailVerified: ['emailVerified', truthValue],
-  mobileVerified: ['mobileVerified', truthValue],
-  skipAds: ['skip_ads', truthValue],
-  notes: ['notes', text],
-  category: ['category', rawList],
+  ...userProfileFields,
   interestedCategory: ['interestedCategory', textList],
-  customerId: ['customerId', text],
-  status: ['status', text],
-  role: ['role', text],
-  slots: ['slots', rawList],
-  subscriptionPrice: ['subscriptionPrice', wholeNumber],
-  subscriptionPriceAnnual: ['subscriptionPriceAnnual', wholeNumber],
-  videoCall: ['videoCall', truthValue],
-  voiceCall: ['voiceCall', truthValue],
-  chat: ['chat', truthValue],
-  sub: ['sub', truthValue],
-  videoCallPerMin: ['videoCallPerMin', wholeNumber],
-  voiceCallPerMin: ['voiceCallPerMin', wholeNumber],
-  chatPerMin: ['chatPerMin', wholeNumber],
-  videoCallCount: ['videoCallCount', wholeNumber],
-  voiceCallCount: ['voiceCallCount', wholeNumber],
-  chatCount: ['chatCount', wholeNumber],
-  subCount: ['subCount', wholeNumber],
   connectOrderHistory: ['connectOrderHistory', textList],
   transectionHistory: ['transectionHistory', textList],
   subscribers: ['subscribers', textList],
   subscriptions: ['subscriptions', rawList],
   plans: ['plans', textList],
-  isAadharPending: ['isAadharPending', truthValue],
-  isPanPending: ['isPanPending', truthValue],
-  isVideoPending: ['isVideoPending', truthValue],
-  isDisabled: ['isDisabled', truthValue],
-  isDeleted: ['_isDeleted', truthValue],
   metaData: ['metaData', record(CreatorMessages)],
   videos: ['videos', textList],
   creatorMessages: ['creatorMessages', record(CreatorMessages)],
@@ -69,23 +41,10 @@ export const AppointmentParty = defineRecord('AppointmentParty', {
   followingsCount: ['followingsCount', wholeNumber],
   followersCount: ['followersCount', wholeNumber],
   likedVideos: ['likedVideos', textList],
-  socialLink: ['socialLink', record(SocialLink)],
   referralCode: ['referralCode', text],
-  username: ['username', text],
-  createdAt: ['createdAt', dateTime],
-  updatedAt: ['updatedAt', dateTime],
-  v: ['__v', wholeNumber],
-  firstName: ['first_name', text],
-  lastName: ['last_name', text],
   emailAddress: ['email_address', text],
-  dob: ['dob', text],
-  gender: ['gender', text],
   schedule: ['schedule', text],
-  bio: ['bio', text],
-  lastLogin: ['lastLogin', dateTime],
-  profilePic: ['profilePic', text],
   jsonId: ['id', text],
-  verificationToken: ['verificationToken', text],
 });
 export type AppointmentParty = RecordOf<typeof AppointmentParty>;
 

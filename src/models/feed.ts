@@ -12,6 +12,7 @@ import {
   type MembersInit,
   type RecordOf,
 } from './record';
+import { accountFields } from './account_fields';
 import { Link, MetaData } from './shared_records';
 
 /** The screen's video player as a post holds it, so the feed can release every player when it closes. */
@@ -22,25 +23,8 @@ export interface VideoPlayerHandle {
 /** The author of a post; `isFollowing` is the app's own (the feed reply carries no follower list). */
 export const Uploader = defineRecord('Uploader', {
   rating: ['rating', wholeNumber],
-  id: ['_id', text],
-  username: ['username', text],
-  bio: ['bio', text],
-  subscriptionPrice: ['subscriptionPrice', wholeNumber],
-  videoCall: ['videoCall', truthValue],
-  voiceCall: ['voiceCall', truthValue],
-  chat: ['chat', truthValue],
-  sub: ['sub', truthValue],
-  videoCallPerMin: ['videoCallPerMin', wholeNumber],
-  voiceCallPerMin: ['voiceCallPerMin', wholeNumber],
-  chatPerMin: ['chatPerMin', wholeNumber],
-  videoCallCount: ['videoCallCount', wholeNumber],
-  voiceCallCount: ['voiceCallCount', wholeNumber],
-  chatCount: ['chatCount', wholeNumber],
-  subCount: ['subCount', wholeNumber],
+  ...accountFields,
   plans: ['plans', textList],
-  firstName: ['first_name', text],
-  lastName: ['last_name', text],
-  profilePic: ['profilePic', text],
   jsonId: ['id', text],
   isFollowing: clientOnly(() => false),
 });

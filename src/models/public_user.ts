@@ -10,6 +10,7 @@ import {
   wholeNumber,
   type RecordOf,
 } from './record';
+import { accountFields } from './account_fields';
 import { Plan, SocialLink, Video } from './shared_records';
 import { SelfUser } from './self_user';
 
@@ -28,32 +29,15 @@ export type PublicProfileUser = RecordOf<typeof PublicProfileUser>;
 
 /** The creator whose public profile is shown; `isFollowing` is the app's own, set by the profile holder. */
 export const Creator = defineRecord('Creator', {
-  id: ['_id', text],
-  username: ['username', text],
+  ...accountFields,
   gender: ['gender', text],
   customerId: ['customerId', text],
   slots: ['slots', rawList],
-  subscriptionPrice: ['subscriptionPrice', wholeNumber],
   subscriptionPriceAnnual: ['subscriptionPriceAnnual', wholeNumber],
-  videoCall: ['videoCall', truthValue],
-  voiceCall: ['voiceCall', truthValue],
-  chat: ['chat', truthValue],
-  sub: ['sub', truthValue],
-  videoCallPerMin: ['videoCallPerMin', wholeNumber],
-  voiceCallPerMin: ['voiceCallPerMin', wholeNumber],
-  chatPerMin: ['chatPerMin', wholeNumber],
   isAadharPending: ['isAadharPending', truthValue],
   isPanPending: ['isPanPending', truthValue],
   isVideoPending: ['isVideoPending', truthValue],
   socialLink: ['socialLink', record(SocialLink)],
-  bio: ['bio', text],
-  firstName: ['first_name', text],
-  lastName: ['last_name', text],
-  profilePic: ['profilePic', text],
-  chatCount: ['chatCount', wholeNumber],
-  subCount: ['subCount', wholeNumber],
-  videoCallCount: ['videoCallCount', wholeNumber],
-  voiceCallCount: ['voiceCallCount', wholeNumber],
   plans: ['plans', listOf(Plan)],
   jsonId: ['id', text],
   isFollowing: clientOnly(() => false),

@@ -271,7 +271,7 @@ describe('NewNavBar: opening', () => {
     const backend = openShell(() => signIn({ firebaseAuthToken: undefined }));
     await waitFor(() => expect(backend.callKit.setups).toHaveLength(1));
     expect(backend.chatAuth.tokens).toEqual([]);
-    expect(debugLines()).toContain('Chat sign-in skipped: the session has no custom sign-in token');
+    expect(debugLines()).toContain('Chat sign-in skipped: the backend gave this session no chat sign-in');
   });
 
   it.each([

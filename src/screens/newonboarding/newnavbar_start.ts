@@ -65,7 +65,7 @@ export function onUserLogin(): void {
 export async function register(): Promise<void> {
   const token = User.firebaseAuthToken;
   if (!token) {
-    console.debug('Chat sign-in skipped: the session has no custom sign-in token');
+    console.debug('Chat sign-in skipped: the backend gave this session no chat sign-in');
     return;
   }
   try {
