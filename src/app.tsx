@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { services } from './platform';
-import { PromoScreen } from './screens/newonboarding/promo_screen';
+import { PromoScreen } from './screens/newonboarding/intro/promo_screen';
 import { BusyOverlayHost } from './toolkit/busy_overlay';
 import { handleBack, NavigatorView, type NavStack } from './toolkit/navigator';
 import { SnackBarHost } from './toolkit/snack_bar';

@@ -1,4 +1,4 @@
-import { LogOnPage } from '../screens/newonboarding/logon_page';
+import { LogOnPage } from '../screens/newonboarding/sign_in/logon_page';
 import { showDialog } from '../toolkit/dialog';
 import { navigatorKey } from '../toolkit/navigator/root';
 import type { NavStack } from '../toolkit/navigator/stack';

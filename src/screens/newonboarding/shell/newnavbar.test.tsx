@@ -1,24 +1,24 @@
-import homeSelectedIcon from '../../../assets/svgs/Homeselected.svg';
-import homeIcon from '../../../assets/svgs/Homeunselected.svg';
-import shortsIcon from '../../../assets/svgs/shortsselected.svg';
-import shortsSelectedIcon from '../../../assets/svgs/shots.svg';
+import homeSelectedIcon from '../../../../assets/svgs/Homeselected.svg';
+import homeIcon from '../../../../assets/svgs/Homeunselected.svg';
+import shortsIcon from '../../../../assets/svgs/shortsselected.svg';
+import shortsSelectedIcon from '../../../../assets/svgs/shots.svg';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { User } from '../../models/user';
-import { handleBack, NavigatorView, navigatorKey } from '../../toolkit/navigator';
-import { placeholderAvatarUrl } from '../../utils/constants';
-import { pausePlayback } from '../../utils/playback';
-import { Update } from '../update';
-import { LogOnPage } from './logon_page';
+import { User } from '../../../models/user';
+import { handleBack, NavigatorView, navigatorKey } from '../../../toolkit/navigator';
+import { placeholderAvatarUrl } from '../../../utils/constants';
+import { pausePlayback } from '../../../utils/playback';
+import { Update } from '../../update';
+import { LogOnPage } from '../sign_in/logon_page';
 import { NewNavBar } from './newnavbar';
 import { callNotificationConfig } from './newnavbar_start';
 import { PlaceholderScreen } from './placeholder_screen';
 import { pushOverShell, returnTabToFirst } from './shell';
-import { ok, signInBackend } from './sign_in_testing';
+import { ok, signInBackend } from '../sign_in/sign_in_testing';
 
-vi.mock('./logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
-vi.mock('../../utils/constants', async (original) => ({
-  ...(await original<typeof import('../../utils/constants')>()),
+vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
+vi.mock('../../../utils/constants', async (original) => ({
+  ...(await original<typeof import('../../../utils/constants')>()),
   callServiceAppId: 1234567890,
   callServiceAppSign: 'ab12'.repeat(16),
 }));

@@ -1,10 +1,10 @@
 // What the main shell starts when it opens, beside the version check.
-import { treatAsSecret } from '../../api_services/secrets';
-import { User } from '../../models/user';
-import { services } from '../../platform';
-import type { CallNotificationConfig } from '../../platform/call_kit/types';
-import { describeError } from '../../platform/crash/describe_error';
-import { callServiceAppId, callServiceAppSign, placeholderAvatarUrl } from '../../utils/constants';
+import { treatAsSecret } from '../../../api_services/secrets';
+import { User } from '../../../models/user';
+import { services } from '../../../platform';
+import type { CallNotificationConfig } from '../../../platform/call_kit/types';
+import { describeError } from '../../../platform/crash/describe_error';
+import { callServiceAppId, callServiceAppSign, placeholderAvatarUrl } from '../../../utils/constants';
 
 /** The call kit's Android notices: ringing calls on their own channel, full screen, with vibration. */
 export const callNotificationConfig: CallNotificationConfig = {

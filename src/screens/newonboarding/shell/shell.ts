@@ -1,7 +1,7 @@
 // The two navigation operations the main shell offers the screens inside it.
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../toolkit/navigator/root';
-import type { NavStack, RouteHandle } from '../../toolkit/navigator/stack';
+import { navigatorKey } from '../../../toolkit/navigator/root';
+import type { NavStack, RouteHandle } from '../../../toolkit/navigator/stack';
 
 /** Opens a screen over the whole shell, on the root stack, so the tab bar does not show; it slides in sideways. */
 export function pushOverShell<T = unknown>(screen: ReactNode): RouteHandle<T> {

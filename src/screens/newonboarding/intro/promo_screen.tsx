@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import logo from '../../../assets/svgs/Logocv.svg';
-import slideOnePicture from '../../../assets/images/g1.png';
-import slideTwoPicture from '../../../assets/images/g2.png';
-import slideThreePicture from '../../../assets/images/g3.png';
-import { useRoute } from '../../toolkit/navigator';
-import { useListenable } from '../../toolkit/notifier';
-import { HorizontalPager, PagerController } from '../../toolkit/pager';
-import { busyOverlay } from '../../toolkit/busy_overlay';
-import { afterFrame } from '../../utils/after_frame';
-import { introCheckInstallMarker } from '../../utils/install_marker';
-import { LegalPage } from '../common/legal_page';
-import { LogOnPage } from './logon_page';
-import { NewNavBar } from './newnavbar';
+import logo from '../../../../assets/svgs/Logocv.svg';
+import slideOnePicture from '../../../../assets/images/g1.png';
+import slideTwoPicture from '../../../../assets/images/g2.png';
+import slideThreePicture from '../../../../assets/images/g3.png';
+import { useRoute } from '../../../toolkit/navigator';
+import { useListenable } from '../../../toolkit/notifier';
+import { HorizontalPager, PagerController } from '../../../toolkit/pager';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { afterFrame } from '../../../utils/after_frame';
+import { introCheckInstallMarker } from '../../../utils/install_marker';
+import { LegalPage } from '../../common/legal_page';
+import { LogOnPage } from '../sign_in/logon_page';
+import { NewNavBar } from '../shell/newnavbar';
 import './promo_screen.css';
 
 interface Slide {

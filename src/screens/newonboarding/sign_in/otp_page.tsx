@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { logon, requestOTP } from '../../api_services';
-import { busyOverlay } from '../../toolkit/busy_overlay';
-import { useRoute } from '../../toolkit/navigator';
-import { showSnackBar } from '../../toolkit/snack_bar';
+import { logon, requestOTP } from '../../../api_services';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { useRoute } from '../../../toolkit/navigator';
+import { showSnackBar } from '../../../toolkit/snack_bar';
 import { LogOnPage } from './logon_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
 import { ContinueButton, useOverlayRequest } from './sign_in_parts';
-import '../../styles/fonts.css';
+import '../../../styles/fonts.css';
 import './sign_in.css';
 import './otp_page.css';
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from './placeholder_screen';
+import { PlaceholderScreen } from '../shell/placeholder_screen';
 
 /** Stands for the Profile tab until its screen lands. */
 export function NewProfilePage() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { busyOverlay } from '../../toolkit/busy_overlay';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { LogOnPage } from './logon_page';
 import { OTPPage } from './otp_page';
 import { PersonalInfoCollector } from './personalinfo_collector';

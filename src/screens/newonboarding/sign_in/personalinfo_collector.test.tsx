@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { SessionUser, User } from '../../models/user';
-import { busyOverlay } from '../../toolkit/busy_overlay';
-import { NewNavBar } from './newnavbar';
+import { SessionUser, User } from '../../../models/user';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { NewNavBar } from '../shell/newnavbar';
 import { nextStep, PersonalInfoCollector, splitName } from './personalinfo_collector';
 import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack } from './sign_in_testing';
 
-vi.mock('./newnavbar', () => ({ NewNavBar: () => <h1>shell</h1> }));
+vi.mock('../shell/newnavbar', () => ({ NewNavBar: () => <h1>shell</h1> }));
 
 const complete = { firstName: 'Asha', emailAddress: 'asha@example.in', dob: '12/03/1990', gender: 'FEMALE', status: 'ACTIVE' };
 

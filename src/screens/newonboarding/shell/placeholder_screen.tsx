@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import backIcon from '../../../assets/svgs/back.svg';
-import { useRoute } from '../../toolkit/navigator';
+import backIcon from '../../../../assets/svgs/back.svg';
+import { useRoute } from '../../../toolkit/navigator';
 import './placeholder_screen.css';
 
 /** The frame of the tab screens that are still to come: a title, an optional back button, a few lines. */

@@ -1,12 +1,12 @@
 // Test support for the sign-in screens: a backend that answers by endpoint, and a root stack to open a screen on.
 import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { SessionUser, User } from '../../models/user';
-import { TransportFailure, type HttpTransport } from '../../platform/http/types';
-import { useFakeServices } from '../../platform/testing';
-import { busyOverlay, BusyOverlayHost } from '../../toolkit/busy_overlay';
-import { NavigatorView, NavStack } from '../../toolkit/navigator';
-import { snackBar, SnackBarHost } from '../../toolkit/snack_bar';
+import { SessionUser, User } from '../../../models/user';
+import { TransportFailure, type HttpTransport } from '../../../platform/http/types';
+import { useFakeServices } from '../../../platform/testing';
+import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
+import { NavigatorView, NavStack } from '../../../toolkit/navigator';
+import { snackBar, SnackBarHost } from '../../../toolkit/snack_bar';
 
 export type Reply = { status?: number; body: unknown } | 'drop';
 type Handler = (body: Record<string, unknown>) => Reply | Promise<Reply>;

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { User } from '../../models/user';
-import { busyOverlay } from '../../toolkit/busy_overlay';
-import { toJsonText } from '../../utils/json';
-import { LegalPage } from '../common/legal_page';
+import { User } from '../../../models/user';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { toJsonText } from '../../../utils/json';
+import { LegalPage } from '../../common/legal_page';
 import { LogOnPage } from './logon_page';
-import { NewNavBar } from './newnavbar';
+import { NewNavBar } from '../shell/newnavbar';
 import { OTPPage } from './otp_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
 import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack } from './sign_in_testing';
 
-vi.mock('./newnavbar', () => ({ NewNavBar: () => <h1>shell</h1> }));
+vi.mock('../shell/newnavbar', () => ({ NewNavBar: () => <h1>shell</h1> }));
 vi.mock('./personalinfo_collector', () => ({ PersonalInfoCollector: () => <h1>profile completion</h1> }));
 vi.mock('./otp_page', () => ({ OTPPage: () => <h1>code entry</h1> }));
 

@@ -1,5 +1,5 @@
-import { useRoute } from '../../toolkit/navigator';
-import { PlaceholderScreen } from './placeholder_screen';
+import { useRoute } from '../../../toolkit/navigator';
+import { PlaceholderScreen } from '../shell/placeholder_screen';
 
 /** The home feed tab, until the feed lands; it can open a screen on its own tab's stack. */
 export function NewHomePage() {

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useFakeServices } from '../../platform/testing';
-import { busyOverlay } from '../../toolkit/busy_overlay';
-import { NavigatorView, NavStack } from '../../toolkit/navigator';
-import { backWithin } from '../../toolkit/navigator/back';
-import { LegalPage } from '../common/legal_page';
-import { LogOnPage } from './logon_page';
-import { NewNavBar } from './newnavbar';
+import { useFakeServices } from '../../../platform/testing';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { NavigatorView, NavStack } from '../../../toolkit/navigator';
+import { backWithin } from '../../../toolkit/navigator/back';
+import { LegalPage } from '../../common/legal_page';
+import { LogOnPage } from '../sign_in/logon_page';
+import { NewNavBar } from '../shell/newnavbar';
 import { PromoScreen } from './promo_screen';
 
 function openIntro(marker?: string) {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useFakeServices, type FakeServices } from '../../platform/testing';
-import { busyOverlay } from '../../toolkit/busy_overlay';
-import { NavigatorView, navigatorKey } from '../../toolkit/navigator';
+import { useFakeServices, type FakeServices } from '../../../platform/testing';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { showBottomSheetAddPost } from './add_post_sheet';
-import { FinalisePostNew } from './finalise_post_new';
+import { FinalisePostNew } from '../posting/finalise_post_new';
 
 const clip = new File(['webm'], 'clip.webm', { type: 'video/webm' });
 const photo = new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });

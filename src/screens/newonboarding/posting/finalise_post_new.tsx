@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from './placeholder_screen';
+import { PlaceholderScreen } from '../shell/placeholder_screen';
 
 /** The post editor, until it lands: shows what it was handed. */
 export function FinalisePostNew({ file, isVideo }: { file: File; isVideo: boolean }) {

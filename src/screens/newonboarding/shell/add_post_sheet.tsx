@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import chevron from '../../../assets/svgs/Forwordchevron.svg';
-import closeIcon from '../../../assets/svgs/xclose.svg';
-import { services } from '../../platform';
-import type { MediaKind } from '../../platform/media_picker/types';
-import { showBottomSheet } from '../../toolkit/bottom_sheet';
-import { busyOverlay } from '../../toolkit/busy_overlay';
-import { navigatorKey } from '../../toolkit/navigator/root';
-import { FinalisePostNew } from './finalise_post_new';
+import chevron from '../../../../assets/svgs/Forwordchevron.svg';
+import closeIcon from '../../../../assets/svgs/xclose.svg';
+import { services } from '../../../platform';
+import type { MediaKind } from '../../../platform/media_picker/types';
+import { showBottomSheet } from '../../../toolkit/bottom_sheet';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { navigatorKey } from '../../../toolkit/navigator/root';
+import { FinalisePostNew } from '../posting/finalise_post_new';
 import './add_post_sheet.css';
 
 /** Opens the sheet over the whole shell and returns at once. */

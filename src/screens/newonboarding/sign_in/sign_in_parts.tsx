@@ -1,8 +1,8 @@
 // Pieces the sign-in, code-entry and profile-completion screens share.
 import { useEffect, useRef } from 'react';
-import { busyOverlay } from '../../toolkit/busy_overlay';
-import { showSnackBar } from '../../toolkit/snack_bar';
-import { FetchDataException } from '../../utils/exceptions';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { showSnackBar } from '../../../toolkit/snack_bar';
+import { FetchDataException } from '../../../utils/exceptions';
 import './sign_in.css';
 
 /** A lost connection is told in the red snack bar; anything else goes on to the crash route. */
