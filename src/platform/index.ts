@@ -13,6 +13,8 @@ import type { ChatAuth } from './auth/types';
 import { FakeCallKit } from './call_kit/fake';
 import { InvitationCallKit } from './call_kit/invitation_kit';
 import type { CallKit } from './call_kit/types';
+import { FakeCheckout } from './checkout/fake';
+import type { Checkout } from './checkout/types';
 import { FakeChatStore } from './chat_store/fake';
 import { FirestoreChatStore } from './chat_store/firestore_chat_store';
 import type { ChatStore } from './chat_store/types';
@@ -62,6 +64,7 @@ export interface Services {
   keyboard: KeyboardWatcher;
   mediaPicker: MediaPicker;
   permissions: Permissions;
+  checkout: Checkout;
   // Further services are added here by their own folders.
 }
 
@@ -94,6 +97,7 @@ export function defaultServices(
     keyboard: native ? new NativeKeyboardWatcher() : new ViewportKeyboardWatcher(),
     mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
+    checkout: new FakeCheckout(),
   };
 }
 

@@ -4,6 +4,7 @@ import { FakeLifecycle } from './app_lifecycle/fake';
 import { FakeChatAuth } from './auth/fake';
 import { FakeCallKit } from './call_kit/fake';
 import { FakeChatStore } from './chat_store/fake';
+import { FakeCheckout } from './checkout/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { FakeDeepLinks } from './deep_links/fake';
@@ -34,6 +35,7 @@ export interface FakeServices extends Services {
   keyboard: FakeKeyboard;
   mediaPicker: FakeMediaPicker;
   permissions: FakePermissions;
+  checkout: FakeCheckout;
 }
 
 /**
@@ -60,6 +62,7 @@ export function useFakeServices<O extends Partial<Services> = {}>(
     keyboard: new FakeKeyboard(),
     mediaPicker: new FakeMediaPicker(),
     permissions: new FakePermissions(),
+    checkout: new FakeCheckout(),
   };
   const installed = { ...fakes, ...overrides };
   setServices(installed);

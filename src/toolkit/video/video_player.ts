@@ -1,0 +1,111 @@
+import type { VideoPlayerHandle } from '../../models';
+import { Notifier } from '../notifier';
+
+/**
+ * One network video player over a `<video playsinline>` element it owns. Listeners hear every change of
+ * state (initialised, position, playing, ended). `release()` drops the source so the browser frees the
+ * decoder; a released player can't be used again, a card makes a new one when it comes back.
+ */
+export class VideoPlayer extends Notifier implements VideoPlayerHandle {
+  readonly element: HTMLVideoElement;
+  isInitialized = false;
+  isReleased = false;
+  private initializing: Promise<void> | undefined;
+
+  constructor(
+    readonly url: string,
+    { loop = false }: { loop?: boolean } = {},
+  ) {
+    super();
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.setAttribute('playsinline', '');
+    video.preload = 'metadata';
+    video.loop = loop;
+    for (const type of ['timeupdate', 'play', 'pause', 'ended', 'durationchange', 'loadeddata', 'seeked'])
+      video.addEventListener(type, () => this.notify());
+    this.element = video;
+  }
+
+  /** Loads the video far enough to know its size and length; resolves once, failing if it can't load. */
+  initialize(): Promise<void> {
+    this.initializing ??= new Promise<void>((resolve, reject) => {
+      const video = this.element;
+      const done = () => {
+        video.removeEventListener('loadedmetadata', done);
+        video.removeEventListener('error', failed);
+        if (this.isReleased) return;
+        this.isInitialized = true;
+        this.notify();
+        resolve();
+      };
+      const failed = () => {
+        video.removeEventListener('loadedmetadata', done);
+        video.removeEventListener('error', failed);
+        reject(new Error('video could not be loaded'));
+      };
+      video.addEventListener('loadedmetadata', done);
+      video.addEventListener('error', failed);
+      video.src = this.url;
+    });
+    return this.initializing;
+  }
+
+  play(): void {
+    if (this.isReleased) return;
+    // A play refused by the browser (no user gesture yet for sound, a source that went away) leaves it paused.
+    this.element.play()?.catch(() => this.notify());
+  }
+
+  pause(): void {
+    if (!this.isReleased) this.element.pause();
+  }
+
+  seekTo(seconds: number): void {
+    if (!this.isReleased) this.element.currentTime = Math.max(0, seconds);
+  }
+
+  /** Any value is accepted; the element only takes 0..1. */
+  setVolume(volume: number): void {
+    const clamped = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 0;
+    this.element.volume = clamped;
+    this.element.muted = clamped === 0;
+  }
+
+  get isPlaying(): boolean {
+    return !this.element.paused && !this.element.ended;
+  }
+
+  get hasEnded(): boolean {
+    return this.element.ended;
+  }
+
+  /** Current position in seconds. */
+  get position(): number {
+    return this.element.currentTime || 0;
+  }
+
+  /** Length in seconds; 0 until known. */
+  get duration(): number {
+    const d = this.element.duration;
+    return Number.isFinite(d) ? d : 0;
+  }
+
+  /** Width over height once known, else undefined. */
+  get aspectRatio(): number | undefined {
+    const { videoWidth, videoHeight } = this.element;
+    return videoWidth && videoHeight ? videoWidth / videoHeight : undefined;
+  }
+
+  release(): void {
+    if (this.isReleased) return;
+    this.isReleased = true;
+    this.isInitialized = false;
+    const video = this.element;
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
+    video.remove();
+    this.notify();
+  }
+}

@@ -1,0 +1,37 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { VideoPlayer } from './video_player';
+
+/**
+ * Shows a player's picture: mounts the player's own `<video>` element inside a box, so the element (and
+ * its decoded frames) survive redraws. `poster` shows until the first frame is there.
+ */
+export function VideoView({
+  player,
+  poster,
+  className,
+  style,
+  fit = 'cover',
+}: {
+  player: VideoPlayer;
+  poster?: string;
+  className?: string;
+  style?: CSSProperties;
+  fit?: 'cover' | 'contain';
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const host = box.current;
+    const video = player.element;
+    if (!host || player.isReleased) return;
+    if (poster) video.poster = poster;
+    video.style.width = '100%';
+    video.style.height = '100%';
+    video.style.objectFit = fit;
+    video.style.display = 'block';
+    host.appendChild(video);
+    return () => {
+      if (video.parentNode === host) host.removeChild(video);
+    };
+  }, [player, poster, fit]);
+  return <div ref={box} className={className} style={style} />;
+}
