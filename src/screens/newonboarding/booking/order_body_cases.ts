@@ -6,7 +6,7 @@ import { stripDays } from './call_booking';
 export function orderBodyCases(zone: string, offsetMinutes: number, firstTile: string, lastTile: string): void {
   describe(`the call order under ${zone}`, () => {
     it('runs in the intended zone', () => {
-      expect(new Date(2026, 11, 26).getTimezoneOffset()).toBe(-offsetMinutes);
+      expect(new Date(2026, 11, 26).getTimezoneOffset() + offsetMinutes).toBe(0);
     });
 
     // The strip was drawn at 20:05:03.007 UTC on 26 December 2026.
