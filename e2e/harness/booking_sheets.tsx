@@ -34,10 +34,11 @@ async function signIn(): Promise<void> {
 }
 
 void signIn().then(() => {
+  // As in the app: the tab's stack lives inside the root navigator's first route, dialogs above it.
   stack.push(<OfferingScreen />, { transition: 'none' });
+  navigatorKey.push(<NavigatorView stack={stack} />, { transition: 'none' });
   createRoot(document.getElementById('root')!).render(
     <div style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <NavigatorView stack={stack} />
       <NavigatorView stack={navigatorKey} />
       <BusyOverlayHost />
       <SnackBarHost />
