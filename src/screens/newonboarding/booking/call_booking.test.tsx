@@ -167,6 +167,14 @@ describe('booking a call from a feed card', () => {
     expect(screen.queryByText(noSlotsText)).toBeNull();
   });
 
+  it('a double tap on a call length opens one select-time sheet', () => {
+    const { stack } = open();
+    const card = screen.getByRole('button', { name: /15 minutes/ });
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(stack.length).toBe(3);
+  });
+
   it.each([
     ['Back', 2],
     ['Close', 1],

@@ -298,6 +298,8 @@ function SelectTimeSheet({ session, minutes, close }: { session: BookingSession;
 }
 
 function showBottomSheetSelectTime(session: BookingSession, minutes: number): void {
+  // A second tap on a card while its sheet slides in opens nothing more.
+  if (session.selectTimeKey !== undefined && session.stack.has(session.selectTimeKey)) return;
   session.choose(undefined);
   session.schedule.clear();
   const sheet = showBottomSheet(
