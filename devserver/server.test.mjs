@@ -86,6 +86,8 @@ describe('stand-in backend', () => {
       ask('POST', '/api/v1/connect-order/manual-connect-order', { razorpay_payment_id: 'pay_1', razorpay_order_id: orderId, razorpay_signature: signature }, token);
     expect((await confirm('forged')).status).toBe(400);
     expect((await confirm(testSignature(orderId, 'pay_1'))).body.data).toMatchObject({ orderId, total_paid: amount });
+    // A proof sent again (its first answer lost) confirms alike and counts once.
+    expect((await confirm(testSignature(orderId, 'pay_1'))).body.data).toMatchObject({ orderId, total_paid: amount });
     expect((await ask('POST', '/api/v1/apps/pre-send-message', { creatorId: creator }, token)).body).toEqual({ data: { currentMessages: 24 } });
   });
 

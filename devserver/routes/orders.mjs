@@ -101,8 +101,10 @@ export const orderRoutes = [
     const signature = field(proof, 'razorpay_signature', isText, 'the signature');
     const order = ctx.state.data.orders.get(orderId);
     if (!order || order.payer !== user._id) refuse('Order not found', 404);
-    if (order.paid) refuse('Order already paid', 409);
     if (!signatureMatches(testSignature(orderId, paymentId), signature)) refuse('Payment signature is not valid');
+    // The app sends a proof again when it got no answer: the same payment confirms once and answers alike.
+    if (order.paid && order.paymentId === paymentId) return ok({ orderId, total_paid: order.amount, status: 'SUCCESS' });
+    if (order.paid) refuse('Order already paid', 409);
     order.paid = true;
     order.paymentId = paymentId;
     fulfil(ctx, order, user);

@@ -6,6 +6,9 @@ import { FirebaseChatAuth } from './auth/firebase_auth';
 import { FakeCallKit } from './call_kit/fake';
 import { InvitationCallKit } from './call_kit/invitation_kit';
 import { FakeChatStore } from './chat_store/fake';
+import { NativeCheckout } from './checkout/native_checkout';
+import { TestCheckout } from './checkout/test_checkout';
+import { WebCheckout } from './checkout/web_checkout';
 import { FirestoreChatStore } from './chat_store/firestore_chat_store';
 import { ConsoleReporter } from './crash/console_reporter';
 import { CrashlyticsReporter } from './crash/crashlytics_reporter';
@@ -42,21 +45,22 @@ describe('defaultServices', () => {
     GalleryMediaPicker,
     AndroidPermissions,
   ];
-  const standIns = [ConsoleReporter, FakeDeepLinks, FakeFirebaseStartup, FakeCallKit, FakeChatAuth, FakeChatStore];
+  const standIns = [ConsoleReporter, FakeDeepLinks, FakeFirebaseStartup, FakeCallKit, FakeChatAuth, FakeChatStore, TestCheckout];
   const liveSdks = [FirebaseChatAuth, FirestoreChatStore];
 
   it.each([
     ['local', 'in the browser', false, browser, standIns],
     ['local', 'on the device', true, device, standIns],
-    ['live', 'in the browser', false, browser, [ConsoleReporter, FakeDeepLinks, SdkFirebaseStartup, FakeCallKit, ...liveSdks]],
-    ['live', 'on the device', true, device, [CrashlyticsReporter, BranchDeepLinks, SdkFirebaseStartup, InvitationCallKit, ...liveSdks]],
+    ['live', 'in the browser', false, browser, [ConsoleReporter, FakeDeepLinks, SdkFirebaseStartup, FakeCallKit, ...liveSdks, WebCheckout]],
+    ['live', 'on the device', true, device, [CrashlyticsReporter, BranchDeepLinks, SdkFirebaseStartup, InvitationCallKit, ...liveSdks, NativeCheckout]],
   ] as const)('%s mode %s', (mode, _where, native, platform, vendor) => {
     const picked = defaultServices(mode, native);
     const { secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions } = picked;
     expect([secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions]).toEqual(
       platform.map((kind) => expect.any(kind)),
     );
-    expect([picked.crash, picked.deepLinks, picked.firebase, picked.callKit, picked.chatAuth, picked.chatStore]).toEqual(
+    const { crash, deepLinks, firebase, callKit, chatAuth, chatStore, checkout } = picked;
+    expect([crash, deepLinks, firebase, callKit, chatAuth, chatStore, checkout]).toEqual(
       vendor.map((kind) => expect.any(kind)),
     );
   });

@@ -13,7 +13,9 @@ import type { ChatAuth } from './auth/types';
 import { FakeCallKit } from './call_kit/fake';
 import { InvitationCallKit } from './call_kit/invitation_kit';
 import type { CallKit } from './call_kit/types';
-import { FakeCheckout } from './checkout/fake';
+import { NativeCheckout } from './checkout/native_checkout';
+import { TestCheckout } from './checkout/test_checkout';
+import { WebCheckout } from './checkout/web_checkout';
 import type { Checkout } from './checkout/types';
 import { FakeChatStore } from './chat_store/fake';
 import { FirestoreChatStore } from './chat_store/firestore_chat_store';
@@ -97,7 +99,7 @@ export function defaultServices(
     keyboard: native ? new NativeKeyboardWatcher() : new ViewportKeyboardWatcher(),
     mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
-    checkout: new FakeCheckout(),
+    checkout: live ? (native ? new NativeCheckout() : new WebCheckout()) : new TestCheckout(),
   };
 }
 

@@ -48,6 +48,12 @@ export class ScheduleProvider extends Notifier {
     this.notify();
   }
 
+  /** Empties the chosen day's slots while another day's are being fetched. */
+  clearDaySlots(): void {
+    this.daySlots = [];
+    this.notify();
+  }
+
   clear(): void {
     this.slots = [];
     this.daySlots = [];

@@ -41,3 +41,8 @@ export const greenCorvana = '#2ae333';
 export const newInsideColor = '#1c1c1e';
 export const newBackgroundColor = '#000000';
 export const sheetHandleColor = '#3d3d3d';
+
+/** The payment vendor's web checkout script, loaded only when a browser checkout opens (https only). */
+export const checkoutScriptUrl = setting(env.VITE_CHECKOUT_SCRIPT_URL, 'https://checkout.razorpay.com/v1/checkout.js');
+/** Signing key of the in-app test checkout of local mode; the stand-in backend checks with the same key. */
+export const checkoutTestSecret = setting(env.VITE_CHECKOUT_TEST_SECRET, 'corvana-local-checkout-secret');
