@@ -3,10 +3,12 @@ import { appVersion } from '../utils/constants';
 import { getRequest, patchRequest, postRequest, V1_API, type RequestBody } from '../utils/http_request';
 import { call } from './call';
 import { populateData } from './populate_data';
-import { asTruth } from './reply';
+import type { HttpReply } from '../platform/http/types';
+import { isJsonObject, parseJson } from '../utils/json';
+import { asTruth, readReply, type ReplyRules, type Result } from './reply';
 import { treatAsSecret } from './secrets';
 import { writeStoredToken } from './stored_token';
-import { isTextOrAbsent, member } from './values';
+import { isAbsent, isTextOrAbsent, member } from './values';
 
 /** Copies the reply's user into the session; a malformed user refuses the whole reply. */
 const refreshUser = (_data: unknown, reply: Record<string, unknown>) => (populateData(reply) ? {} : undefined);
@@ -41,8 +43,7 @@ export const logon = call(
   },
 );
 
-/** Signs in again with the token already in `User::token` (it travels in "Authorization"). */
-export const validateToken = call((body: RequestBody = {}) => postRequest('validate', body), {
+const validateRules: ReplyRules<object> = {
   success: 'User Registered successfully',
   fallback: 'Fail to Register USER!',
   payload: (data, reply) => {
@@ -52,7 +53,32 @@ export const validateToken = call((body: RequestBody = {}) => postRequest('valid
     User.firebaseAuthToken = firebaseAuthToken ?? undefined;
     return {};
   },
-});
+};
+
+/**
+ * Whether the backend itself turned the token down (401, 403, or an "error" reply), as opposed to
+ * a server fault (5xx) or a reply that could not be read, after which the token may still be good.
+ */
+function refusesToken(reply: HttpReply | undefined): boolean {
+  if (reply === undefined || reply.status >= 500) return false;
+  if (reply.status === 401 || reply.status === 403) return true;
+  try {
+    const envelope = parseJson(reply.body);
+    return isJsonObject(envelope) && isAbsent(envelope.data) && !isAbsent(envelope.error);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Signs in again with the token already in `User::token` (it travels in "Authorization").
+ * A failed result says whether the token itself was refused.
+ */
+export async function validateToken(body: RequestBody = {}): Promise<Result & { tokenRefused: boolean }> {
+  const reply = await postRequest('validate', body);
+  const result = readReply(reply, validateRules);
+  return { ...result, tokenRefused: result.status !== 'success' && refusesToken(reply) };
+}
 
 const versionCall = call(() => getRequest('app-config/version/' + appVersion, { apiPath: V1_API }), {
   success: (data) => {
