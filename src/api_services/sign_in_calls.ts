@@ -20,28 +20,33 @@ export const requestOTP = call((body: { data: string }) => postRequest('reqotp',
   payload: (data) => ({ check: member(data, 'check') ?? undefined }),
 });
 
-export const logon = call(
-  (body: { data: string; check: unknown; otp: string }) => {
-    treatAsSecret(body.otp);
-    return postRequest('logon', body);
+const logonRules = (stillWanted: () => boolean): ReplyRules<object> => ({
+  success: 'User Registered successfully',
+  fallback: 'Fail to Register USER!',
+  payload: (data, reply) => {
+    // An answer nobody waits for any more (the code page has closed) signs nobody in.
+    if (!stillWanted()) return undefined;
+    const token = member(data, 'user_token');
+    const firebaseAuthToken = member(data, 'firebaseAuthToken');
+    // A sign-in without a session token signs nobody in and stores nothing.
+    if (typeof token !== 'string' || token === '' || !isTextOrAbsent(firebaseAuthToken)) return undefined;
+    treatAsSecret(token, firebaseAuthToken);
+    if (!populateData(reply)) return undefined;
+    User.token = token;
+    User.firebaseAuthToken = firebaseAuthToken ?? undefined;
+    writeStoredToken(token);
+    return {};
   },
-  {
-    success: 'User Registered successfully',
-    fallback: 'Fail to Register USER!',
-    payload: (data, reply) => {
-      const token = member(data, 'user_token');
-      const firebaseAuthToken = member(data, 'firebaseAuthToken');
-      // A sign-in without a session token signs nobody in and stores nothing.
-      if (typeof token !== 'string' || token === '' || !isTextOrAbsent(firebaseAuthToken)) return undefined;
-      treatAsSecret(token, firebaseAuthToken);
-      if (!populateData(reply)) return undefined;
-      User.token = token;
-      User.firebaseAuthToken = firebaseAuthToken ?? undefined;
-      writeStoredToken(token);
-      return {};
-    },
-  },
-);
+});
+
+/** Signs in with the code; the session is filled only if `stillWanted` holds when the answer arrives. */
+export async function logon(
+  body: { data: string; check: unknown; otp: string },
+  stillWanted: () => boolean = () => true,
+): Promise<Result> {
+  treatAsSecret(body.otp);
+  return readReply(await postRequest('logon', body), logonRules(stillWanted));
+}
 
 const validateRules: ReplyRules<object> = {
   success: 'User Registered successfully',
