@@ -114,7 +114,23 @@ describe('LogOnPage: asking for a code', () => {
     expect(busyOverlay.current).toBeUndefined();
   });
 
-  it('a second press while the request runs sends nothing; a reply after the screen left changes nothing', async () => {
+  it('a second press sends nothing', async () => {
+    const backend = signInBackend();
+    const reply = held();
+    backend.on('reqotp', () => reply.reply);
+    openOnRoot(<LogOnPage />);
+    await typeNumber('9876543210');
+    const button = continueButton();
+    // Two taps before the screen redraws: both reach the button.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await reply.release(refused('Try later'));
+    expect(backend.sent('reqotp')).toHaveLength(1);
+  });
+
+  it('a reply after the screen left changes nothing', async () => {
     const backend = signInBackend();
     const reply = held();
     backend.on('reqotp', () => reply.reply);
