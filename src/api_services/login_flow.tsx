@@ -16,7 +16,7 @@ const TEXT = 'Please register or login to watch\u00a0this\u00a0content.';
  * "Login" returns that stack to its first screen and opens the sign-in screen over the shell. From the
  * root stack nothing can stay beneath the sign-in screen, so the root is left holding it alone.
  */
-export async function loginFlow(callerStack: NavStack = navigatorKey): Promise<void> {
+export async function loginFlow(callerStack: NavStack): Promise<void> {
   showDialog<void>(
     (close) => (
       <div className="login-flow-layer">

@@ -1,5 +1,5 @@
 import { User } from '../models/user';
-import { appVersion } from '../utils/constants';
+import { services } from '../platform';
 import { getRequest, patchRequest, postRequest, V1_API, type RequestBody } from '../utils/http_request';
 import { call } from './call';
 import { populateData } from './populate_data';
@@ -85,7 +85,8 @@ export async function validateToken(body: RequestBody = {}): Promise<Result & { 
   return { ...result, tokenRefused: result.status !== 'success' && refusesToken(reply) };
 }
 
-const versionCall = call(() => getRequest('app-config/version/' + appVersion, { apiPath: V1_API }), {
+// The installed version, as the device reports it.
+const versionCall = call(async () => getRequest('app-config/version/' + (await services.appInfo.version()), { apiPath: V1_API }), {
   success: (data) => {
     const message = member(data, 'message');
     return typeof message === 'string' ? message : '';
