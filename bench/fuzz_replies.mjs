@@ -198,6 +198,7 @@ for (let i = 0; i < COUNT; i += 1) {
 await vite.close();
 
 console.log(`replies: ${COUNT} (seed ${process.argv[3] ?? 20251226}) in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(`through ${READERS.length} record readers (${READERS.map(([n]) => n).join(', ')}) and ${CALLS.length} calls`);
 console.log(`read: ${tally.read}`);
 console.log(`refused: ${tally.refused}`);
 console.log(`other failures: ${tally.other}`);
