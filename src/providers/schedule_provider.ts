@@ -51,7 +51,7 @@ export class ScheduleProvider extends LoadingNotifier {
 
   /** Also voids a fetch in flight, so an abandoned booking's answer cannot refill the sheet. */
   clear(): void {
-    this.latest.void();
+    this.latest.voidInFlight();
     this.slots = [];
     this.daySlots = [];
     this.selectedDates = [];

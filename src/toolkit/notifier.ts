@@ -54,7 +54,7 @@ export class LatestRequest {
   }
 
   /** Voids every request in flight: none of their outcomes will be applied. */
-  void(): void {
+  voidInFlight(): void {
     this.counter += 1;
   }
 
