@@ -28,9 +28,13 @@ function createScript() {
   };
 }
 
+// Only pages served from this machine may read replies: the app in development, the demo and the tests.
+const LOOPBACK_ORIGIN = /^https?:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
+
 function corsHeaders(origin) {
+  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': origin || '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': 'CUSTOMERID, Content-Type, Authorization',
     'Access-Control-Max-Age': '600',
@@ -89,7 +93,16 @@ export function createServer({ port = 8787, quiet = false } = {}) {
 
     // Test hooks: script the next reply, reset the seeded state.
     if (path === '/__script' && req.method === 'POST') {
-      script.add(JSON.parse(raw.toString('utf8') || '{}'));
+      let entry;
+      try {
+        entry = JSON.parse(raw.toString('utf8') || '{}');
+      } catch {
+        entry = undefined;
+      }
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+        return send(400, JSON.stringify({ error: { message: 'A script entry is one JSON object' } }));
+      }
+      script.add(entry);
       return send(200, '{"ok":true}');
     }
     if (path === '/__reset' && req.method === 'POST') {
@@ -151,7 +164,9 @@ export function createServer({ port = 8787, quiet = false } = {}) {
   return {
     state,
     listen() {
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
+        // A taken port rejects (error.code "EADDRINUSE"), so the caller can say which one.
+        server.once('error', reject);
         server.listen(port, HOST, () => {
           const address = server.address();
           resolve(typeof address === 'object' && address ? address.port : port);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer, testSignature } from './server.mjs';
 import { CUSTOMER_ID, SIGN_IN_CODE } from './state.mjs';
+import { SelfUser } from '../src/models/self_user';
 
 let backend;
 let base;
@@ -105,5 +106,33 @@ describe('stand-in backend', () => {
     expect(liked.body.data.video.likeCount).toBe(post.likeCount + 1);
     expect(liked.body.data.video.likedUsers).toContain(user._id);
     expect((await ask('PATCH', '/api/v1/apps/update-like', { videoId: post._id, func: 1 }, token)).status).toBe(400);
+  });
+
+  it('serves the own profile with every member of the record, defaults for a new account', async () => {
+    const members = Object.values(SelfUser.fields).filter(Array.isArray).map(([key]) => key);
+    const seeded = await signIn('9876500004');
+    const { body: own } = await ask('GET', '/api/v1/apps/get-self-profile', undefined, seeded.user_token);
+    expect(Object.keys(own.data.user)).toEqual(expect.arrayContaining(members));
+    const fresh = await signIn();
+    const { body: mine } = await ask('GET', '/api/v1/apps/get-self-profile', undefined, fresh.user_token);
+    expect(mine.data.user).toMatchObject({ voiceCallCount: 0, followingsCount: 0, chatCount: 0, subCount: 0, plans: [], subscriptions: [] });
+  });
+
+  it('a malformed script entry answers 400 and the server keeps serving', async () => {
+    for (const body of ['{"status":', '[1]', 'null']) {
+      const response = await fetch(`${base}/__script`, { method: 'POST', body });
+      expect(response.status).toBe(400);
+    }
+    expect((await ask('GET', '/api/v1/app-config/version/1.0.0')).status).toBe(200);
+  });
+
+  it.each([
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:4173', true],
+    ['https://evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+  ])('answers cross-origin requests from %s: %s', async (origin, allowed) => {
+    const response = await fetch(`${base}/api/v1/apps/get-view-feed`, { method: 'OPTIONS', headers: { Origin: origin } });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
 });

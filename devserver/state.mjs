@@ -158,6 +158,18 @@ export function createState() {
   };
 }
 
+// What an own profile carries for an account that has not set or earned these yet.
+const OWN_PROFILE_DEFAULTS = {
+  category: [], interestedCategory: [], slots: [], connectOrderHistory: [], transectionHistory: [],
+  subscribers: [], subscriptions: [], plans: [], videoCall: false, voiceCall: false, chat: false, sub: false,
+  videoCallCount: 0, voiceCallCount: 0, chatCount: 0, subCount: 0, followingsCount: 0, followersCount: 0,
+};
+
+/** The signed-in user's own profile: every member of the account record. */
+export function ownProfileOf(acc) {
+  return { ...OWN_PROFILE_DEFAULTS, ...clone(acc) };
+}
+
 /** An account as the backend shows it in replies (no videos list). */
 export function profileOf(acc) {
   return Object.fromEntries(PROFILE_KEYS.filter((k) => acc[k] !== undefined).map((k) => [k, acc[k]]));

@@ -49,7 +49,10 @@ export function createStaticServer({ root, port = 0 }) {
   });
   return {
     listen: () =>
-      new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server.address().port))),
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => resolve(server.address().port));
+      }),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -4,7 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_BACKEND_CUSTOMER_ID?: string;
   readonly VITE_SERVICES?: string;
-  readonly VITE_APP_VERSION?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_ANDROID_PACKAGE_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

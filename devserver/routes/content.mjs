@@ -1,6 +1,6 @@
 // Feeds, likes, follows, photo posts, profiles and search.
 import { ok } from '../reply.mjs';
-import { newId, profileOf } from '../state.mjs';
+import { newId, ownProfileOf, profileOf } from '../state.mjs';
 import { APPS, body, field, isId, isText, refuse, route, signedIn } from './helpers.mjs';
 
 const toggle = (v) => v === '1' || v === '-1';
@@ -104,7 +104,7 @@ export const contentRoutes = [
     return ok({ deleted: videoId });
   })),
 
-  route('GET', `${APPS}get-self-profile`, signedIn((_ctx, user) => ok({ user: { ...profileOf(user), videos: user.videos } }))),
+  route('GET', `${APPS}get-self-profile`, signedIn((_ctx, user) => ok({ user: ownProfileOf(user) }))),
 
   route('POST', `${APPS}get-self-profile-public`, (ctx) => {
     const creatorId = field(body(ctx), 'creatorId', isId, 'a creator id');

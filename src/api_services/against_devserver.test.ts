@@ -13,18 +13,20 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${await backend.listen()}`;
   vi.stubEnv('VITE_BASE_URL', base);
   vi.resetModules();
-  const [platform, { createFetchTransport }, { FakePreferences }, { FakeSecureStorage }, { FakeCrashReporter }] = await Promise.all([
+  const [platform, { createFetchTransport }, { FakePreferences }, { FakeSecureStorage }, { FakeCrashReporter }, { FakeAppInfo }] = await Promise.all([
     import('../platform'),
     import('../platform/http/fetch_transport'),
     import('../platform/preferences/fake'),
     import('../platform/secure_storage/fake'),
     import('../platform/crash/fake'),
+    import('../platform/app_info/fake'),
   ]);
   platform.setServices({
     http: createFetchTransport(),
     preferences: new FakePreferences(),
     secureStorage: new FakeSecureStorage(),
     crash: new FakeCrashReporter(),
+    appInfo: new FakeAppInfo(),
   } as Partial<import('../platform').Services> as import('../platform').Services);
   api = await import('.');
   user = (await import('../models/user')).User;

@@ -12,11 +12,12 @@ const TEXT = 'Please register or login to watch\u00a0this\u00a0content.';
 
 /**
  * Asks a signed-out user to sign in, over the whole app. `callerStack` is the stack of the screen that
- * asks: a tab's stack, or the root stack when the shell (or a screen over it) asks; it defaults to the root.
+ * asks: a tab's stack, or the root stack when the shell (or a screen over it) asks. It has no default, so a
+ * tab screen can never reset the whole app by leaving it out.
  * "Login" returns that stack to its first screen and opens the sign-in screen over the shell. From the
  * root stack nothing can stay beneath the sign-in screen, so the root is left holding it alone.
  */
-export async function loginFlow(callerStack: NavStack = navigatorKey): Promise<void> {
+export async function loginFlow(callerStack: NavStack): Promise<void> {
   showDialog<void>(
     (close) => (
       <div className="login-flow-layer">

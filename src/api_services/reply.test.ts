@@ -1,4 +1,5 @@
 import { checkMessageCount, confirmPayment, requestOTP } from '.';
+import { parseJson } from '../utils/json';
 import { useFakeBackend } from './testing';
 
 describe('reading a reply', () => {
@@ -13,10 +14,15 @@ describe('reading a reply', () => {
     ['"data" false', 200, { data: false }, { status: 'success', message: 'OTP Sent successfully', check: undefined }],
     ['neither', 200, {}, { status: 'failed', message: 'Fail to send an OTP!' }],
     ['empty body', 200, '', { status: 'failed', message: 'Fail to send an OTP!' }],
+    ['brackets inside texts, not nesting', 200, `{"data":{"check":"${'['.repeat(1000)}"}}`, { status: 'success', message: 'OTP Sent successfully', check: '['.repeat(1000) }],
   ])('%s', async (_case, status, body, expected) => {
     const { http } = useFakeBackend();
     http.reply(status, body);
     await expect(requestOTP({ data: '9876543210' })).resolves.toEqual(expected);
+  });
+
+  it('refuses text nested deeper than any reply as malformed, before the parser runs out of stack', () => {
+    expect(() => parseJson(`{"data":${'['.repeat(100_000)}${']'.repeat(100_000)}}`)).toThrow(SyntaxError);
   });
 
   it.each([

@@ -46,7 +46,7 @@ describe('signing in', () => {
     const { http } = useFakeBackend();
     User.token = 'stored';
     http.reply(401, { error: { message: 'Please login again' } });
-    await expect(validateToken()).resolves.toEqual({ status: 'failed', message: 'Please login again' });
+    await expect(validateToken()).resolves.toEqual({ status: 'failed', message: 'Please login again', tokenRefused: true });
     expect(http.requests[0].body).toBe('{}');
     expect(User.token).toBe('stored');
   });

@@ -1,12 +1,14 @@
 import { User } from '../models/user';
-import { appVersion } from '../utils/constants';
+import { services } from '../platform';
 import { getRequest, patchRequest, postRequest, V1_API, type RequestBody } from '../utils/http_request';
 import { call } from './call';
 import { populateData } from './populate_data';
-import { asTruth } from './reply';
+import type { HttpReply } from '../platform/http/types';
+import { isJsonObject, parseJson } from '../utils/json';
+import { asTruth, readReply, type ReplyRules, type Result } from './reply';
 import { treatAsSecret } from './secrets';
 import { writeStoredToken } from './stored_token';
-import { isTextOrAbsent, member } from './values';
+import { isAbsent, isTextOrAbsent, member } from './values';
 
 /** Copies the reply's user into the session; a malformed user refuses the whole reply. */
 const refreshUser = (_data: unknown, reply: Record<string, unknown>) => (populateData(reply) ? {} : undefined);
@@ -18,31 +20,35 @@ export const requestOTP = call((body: { data: string }) => postRequest('reqotp',
   payload: (data) => ({ check: member(data, 'check') ?? undefined }),
 });
 
-export const logon = call(
-  (body: { data: string; check: unknown; otp: string }) => {
-    treatAsSecret(body.otp);
-    return postRequest('logon', body);
+const logonRules = (stillWanted: () => boolean): ReplyRules<object> => ({
+  success: 'User Registered successfully',
+  fallback: 'Fail to Register USER!',
+  payload: (data, reply) => {
+    // An answer nobody waits for any more (the code page has closed) signs nobody in.
+    if (!stillWanted()) return undefined;
+    const token = member(data, 'user_token');
+    const firebaseAuthToken = member(data, 'firebaseAuthToken');
+    // A sign-in without a session token signs nobody in and stores nothing.
+    if (typeof token !== 'string' || token === '' || !isTextOrAbsent(firebaseAuthToken)) return undefined;
+    treatAsSecret(token, firebaseAuthToken);
+    if (!populateData(reply)) return undefined;
+    User.token = token;
+    User.firebaseAuthToken = firebaseAuthToken ?? undefined;
+    writeStoredToken(token);
+    return {};
   },
-  {
-    success: 'User Registered successfully',
-    fallback: 'Fail to Register USER!',
-    payload: (data, reply) => {
-      const token = member(data, 'user_token');
-      const firebaseAuthToken = member(data, 'firebaseAuthToken');
-      // A sign-in without a session token signs nobody in and stores nothing.
-      if (typeof token !== 'string' || token === '' || !isTextOrAbsent(firebaseAuthToken)) return undefined;
-      treatAsSecret(token, firebaseAuthToken);
-      if (!populateData(reply)) return undefined;
-      User.token = token;
-      User.firebaseAuthToken = firebaseAuthToken ?? undefined;
-      writeStoredToken(token);
-      return {};
-    },
-  },
-);
+});
 
-/** Signs in again with the token already in `User::token` (it travels in "Authorization"). */
-export const validateToken = call((body: RequestBody = {}) => postRequest('validate', body), {
+/** Signs in with the code; the session is filled only if `stillWanted` holds when the answer arrives. */
+export async function logon(
+  body: { data: string; check: unknown; otp: string },
+  stillWanted: () => boolean = () => true,
+): Promise<Result> {
+  treatAsSecret(body.otp);
+  return readReply(await postRequest('logon', body), logonRules(stillWanted));
+}
+
+const validateRules: ReplyRules<object> = {
   success: 'User Registered successfully',
   fallback: 'Fail to Register USER!',
   payload: (data, reply) => {
@@ -52,9 +58,35 @@ export const validateToken = call((body: RequestBody = {}) => postRequest('valid
     User.firebaseAuthToken = firebaseAuthToken ?? undefined;
     return {};
   },
-});
+};
 
-const versionCall = call(() => getRequest('app-config/version/' + appVersion, { apiPath: V1_API }), {
+/**
+ * Whether the backend itself turned the token down (401, 403, or an "error" reply), as opposed to
+ * a server fault (5xx) or a reply that could not be read, after which the token may still be good.
+ */
+function refusesToken(reply: HttpReply | undefined): boolean {
+  if (reply === undefined || reply.status >= 500) return false;
+  if (reply.status === 401 || reply.status === 403) return true;
+  try {
+    const envelope = parseJson(reply.body);
+    return isJsonObject(envelope) && isAbsent(envelope.data) && !isAbsent(envelope.error);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Signs in again with the token already in `User::token` (it travels in "Authorization").
+ * A failed result says whether the token itself was refused.
+ */
+export async function validateToken(body: RequestBody = {}): Promise<Result & { tokenRefused: boolean }> {
+  const reply = await postRequest('validate', body);
+  const result = readReply(reply, validateRules);
+  return { ...result, tokenRefused: result.status !== 'success' && refusesToken(reply) };
+}
+
+// The installed version, as the device reports it.
+const versionCall = call(async () => getRequest('app-config/version/' + (await services.appInfo.version()), { apiPath: V1_API }), {
   success: (data) => {
     const message = member(data, 'message');
     return typeof message === 'string' ? message : '';

@@ -1,4 +1,5 @@
 // Test support: the request layer over an in-memory transport and stores, and a fresh session.
+import { FakeAppInfo } from '../platform/app_info/fake';
 import { FakeCrashReporter } from '../platform/crash/fake';
 import { setServices, type Services } from '../platform';
 import { createFakeHttpTransport } from '../platform/http/fake';
@@ -11,7 +12,8 @@ export function useFakeBackend() {
   const preferences = new FakePreferences();
   const secureStorage = new FakeSecureStorage();
   const crash = new FakeCrashReporter();
-  setServices({ http, preferences, secureStorage, crash } as Partial<Services> as Services);
+  const appInfo = new FakeAppInfo();
+  setServices({ http, preferences, secureStorage, crash, appInfo } as Partial<Services> as Services);
   Object.assign(User, new SessionUser());
   return { http, preferences, secureStorage, crash };
 }

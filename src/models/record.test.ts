@@ -31,6 +31,7 @@ describe('value kinds, each through one member of the own-profile user', () => {
   it.each([
     ['whole number 100', '"subscriptionPrice": 100', 'subscriptionPrice', 100],
     ['negative whole number', '"subscriptionPrice": -42', 'subscriptionPrice', -42],
+    ['minus zero as 0', '"subscriptionPrice": -0', 'subscriptionPrice', 0],
     ['largest exact whole number', '"subscriptionPrice": 9007199254740991', 'subscriptionPrice', 9007199254740991],
     ['truth value true', '"emailVerified": true', 'emailVerified', true],
     ['text kept as sent', '"username": " neha "', 'username', ' neha '],
@@ -144,6 +145,8 @@ describe('client-only members and keys that must not reach a prototype', () => {
     const built = makeFeedElement({ likeCount: 3, isLiked: true } as Parameters<typeof makeFeedElement>[0]);
     expect(built).toMatchObject({ likeCount: 3, isLiked: false, isControllerCreated: false, likedUsers: [] });
     expect(Creator.make().isFollowing).toBe(false);
+    // An explicit undefined is no value: the list default stays.
+    expect(makeFeedElement({ likedUsers: undefined }).likedUsers).toEqual([]);
   });
 
   it('a search card builds a booking post holding only the creator id, prices, count and names', () => {

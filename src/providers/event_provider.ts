@@ -1,13 +1,12 @@
 import { getAllEvents, getOnlyEvents, getUserEvents } from '../api_services';
 import { readEventsReply, type EventElement } from '../models';
-import { LatestRequest, Notifier } from '../toolkit/notifier';
+import { LatestRequest, LoadingNotifier } from '../toolkit/notifier';
 import { debugLog } from './debug_log';
 
 type EventList = 'allEvents' | 'myEvents' | 'userEvents';
 
 /** Three lists of events under one loading flag: the first list to arrive clears it for all. */
-export class EventProvider extends Notifier {
-  isLoading = true;
+export class EventProvider extends LoadingNotifier {
   allEvents: EventElement[] = [];
   /** The signed-in user's events. */
   myEvents: EventElement[] = [];
@@ -32,15 +31,16 @@ export class EventProvider extends Notifier {
     return this.fetchInto('userEvents', () => getUserEvents({ userId }));
   }
 
-  private async fetchInto(list: EventList, send: () => ReturnType<typeof getAllEvents>): Promise<void> {
-    const latest = this.latest[list];
-    const ticket = latest.next();
-    const result = await send();
-    if (result.status !== 'success' || !latest.isLatest(ticket)) return;
-    const events = readEventsReply(result.data).events;
-    debugLog('LIst', events);
-    this[list] = events;
-    this.isLoading = false;
-    this.notify();
+  private fetchInto(list: EventList, send: () => ReturnType<typeof getAllEvents>): Promise<void> {
+    return this.latest[list].run(
+      send,
+      (result) => {
+        if (result.status !== 'success') return;
+        const events = readEventsReply(result.data).events;
+        debugLog('LIst', events);
+        this[list] = events;
+      },
+      this.endLoading,
+    );
   }
 }

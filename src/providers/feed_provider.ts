@@ -1,13 +1,12 @@
 import { getFeeds, getFeedsShort, getViewFeeds, getViewFeedsShort } from '../api_services';
 import { readFeedReply, type FeedElement } from '../models';
 import { User } from '../models/user';
-import { LatestRequest, Notifier } from '../toolkit/notifier';
+import { LatestRequest, LoadingNotifier } from '../toolkit/notifier';
 import { debugLog } from './debug_log';
 import { VideoPlayerRegistry } from './video_players';
 
 /** A feed of posts (the home feed or the short videos) and the list of its videos for the pager. */
-export class FeedProvider extends Notifier {
-  isLoading = true;
+export class FeedProvider extends LoadingNotifier {
   feed: FeedElement[] = [];
   /** The video posts of `feed`, the same records; `arrangeId` may move one to the front. */
   videoFeed: FeedElement[] = [];
@@ -17,18 +16,15 @@ export class FeedProvider extends Notifier {
   // Both fetches replace `feed`, so they share one latest request.
   private readonly latest = new LatestRequest();
 
-  async fetchFeed(): Promise<void> {
-    if (!(await this.replaceFeed(User.isLoggedIn() ? getFeeds : getViewFeeds))) return;
-    this.videoFeed = this.feed.filter((post) => post.type === 'VOD');
-    this.isLoading = false;
-    this.notify();
+  fetchFeed(): Promise<void> {
+    return this.replaceFeed(User.isLoggedIn() ? getFeeds : getViewFeeds, () => {
+      this.videoFeed = this.feed.filter((post) => post.type === 'VOD');
+    });
   }
 
   /** The short-video tab's feed; `videoFeed` stays as it was. */
-  async fetchFeedShort(): Promise<void> {
-    if (!(await this.replaceFeed(User.isLoggedIn() ? getFeedsShort : getViewFeedsShort))) return;
-    this.isLoading = false;
-    this.notify();
+  fetchFeedShort(): Promise<void> {
+    return this.replaceFeed(User.isLoggedIn() ? getFeedsShort : getViewFeedsShort, () => undefined);
   }
 
   /** Moves the video with this id to the front of `videoFeed`, for the pager that opens on it. */
@@ -48,19 +44,24 @@ export class FeedProvider extends Notifier {
     this.players.releaseAll(this.feed);
   }
 
-  /** Answers whether the feed was replaced; a failed or outdated answer leaves everything as it was. */
-  private async replaceFeed(send: typeof getFeeds): Promise<boolean> {
-    const ticket = this.latest.next();
-    const result = await send();
-    if (result.status !== 'success' || !this.latest.isLatest(ticket)) return false;
-    const feed = readFeedReply(result.data).feed;
-    debugLog('LIst', feed);
-    const userId = User.id;
-    if (User.isLoggedIn() && userId !== undefined) {
-      for (const post of feed) post.isLiked = post.likedUsers.includes(userId);
-    }
-    this.feed = feed;
-    this.players.keepOnly(feed);
-    return true;
+  /** A failed or outdated answer leaves the feed as it was; the latest one's outcome always ends loading. */
+  private replaceFeed(send: typeof getFeeds, then: () => void): Promise<void> {
+    return this.latest.run(
+      send,
+      (result) => {
+        if (result.status !== 'success') return;
+        const feed = readFeedReply(result.data).feed;
+        debugLog('LIst', feed);
+        const userId = User.id;
+        if (User.isLoggedIn() && userId !== undefined) {
+          for (const post of feed) post.isLiked = post.likedUsers.includes(userId);
+        }
+        this.feed = feed;
+        this.players.keepOnly(feed);
+        then();
+      },
+      this.endLoading,
+    );
   }
+
 }

@@ -9,7 +9,7 @@ import { PublicUserProvider } from './public_user_provider';
 import { ScheduleProvider } from './schedule_provider';
 import { SearchUserProvider } from './search_user_provider';
 import { SelfUserProvider } from './self_user_provider';
-import { countNotifications, fixtureData, ok, refused } from './testing';
+import { countNotifications, deferred, fixtureData, ok, refused } from './testing';
 import { WalletProvider } from './wallet_provider';
 
 vi.mock('../api_services', async () => (await import('./testing')).fakeCalls());
@@ -51,7 +51,7 @@ interface Case<H extends Notifier> {
   /** The fields a screen reads. */
   state: (holder: H) => unknown;
   stored: (holder: H) => void;
-  /** Notifications of a successful run; a failed one notifies nobody unless `failureNotifies`. */
+  /** Notifications of a successful run, and of a failed one (the end of loading). */
   notifies?: number;
   failureNotifies?: number;
 }
@@ -168,7 +168,7 @@ const cases = [
   ),
 ];
 
-describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, failureNotifies = 0 }) => {
+describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, failureNotifies = 1 }) => {
   beforeEach(() => {
     Object.assign(User, new SessionUser());
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -184,7 +184,7 @@ describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, f
     expect(notified.count).toBe(notifies);
   });
 
-  it('keeps everything as it was after a refused answer, before and after a success', async () => {
+  it('keeps the content after a refused answer, before and after a success, and still ends loading', async () => {
     const holder = make();
     const notified = countNotifications(holder);
     for (const afterSuccess of [false, true]) {
@@ -193,18 +193,52 @@ describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, f
       const count = notified.count;
       mocked(call).mockResolvedValueOnce(refused);
       await run(holder);
-      expect(state(holder)).toEqual(before);
+      expect(state(holder)).toEqual({ ...(before as object), isLoading: false });
       expect(notified.count - count).toBe(failureNotifies);
     }
   });
 
-  it('passes a dropped connection out as FetchDataException, storing nothing', async () => {
+  it('passes a dropped connection out as FetchDataException, storing nothing and ending loading', async () => {
     const holder = make();
     const before = state(holder);
     const notified = countNotifications(holder);
     mocked(call).mockRejectedValue(new FetchDataException());
     await expect(run(holder)).rejects.toBeInstanceOf(FetchDataException);
-    expect(state(holder)).toEqual(before);
+    expect(state(holder)).toEqual({ ...(before as object), isLoading: false });
     expect(notified.count).toBe(failureNotifies);
+  });
+
+  type Outcome = 'ok' | 'refused' | 'drops';
+  it.each<[string, Outcome, Outcome, 'older first' | 'newer first', boolean]>([
+    ['older ok, newer refused', 'ok', 'refused', 'older first', false],
+    ['older refused, newer ok', 'refused', 'ok', 'older first', true],
+    ['both refused', 'refused', 'refused', 'older first', false],
+    ['older ok, newer drops', 'ok', 'drops', 'older first', false],
+    ['newer ok arrives first, older refused last', 'refused', 'ok', 'newer first', true],
+    ['newer refused arrives first, older ok last', 'ok', 'refused', 'newer first', false],
+  ])('two requests, %s: only the newer counts and loading ends', async (_case, older, newer, order, applied) => {
+    const answer = (outcome: Outcome) => () => {
+      if (outcome === 'drops') throw new FetchDataException();
+      return outcome === 'ok' ? ok(fixtureData(FIXTURE_OF[call])) : refused;
+    };
+    const [first, second] = [deferred<() => unknown>(), deferred<() => unknown>()];
+    mocked(call)
+      .mockImplementationOnce(async () => (await first.promise)())
+      .mockImplementationOnce(async () => (await second.promise)());
+    const holder = make();
+    const initial = state(holder);
+    const runs = [run(holder).catch(() => undefined), run(holder).catch(() => undefined)];
+    const arrivals: [typeof first, Outcome][] = [
+      [first, older],
+      [second, newer],
+    ];
+    for (const [pending, outcome] of order === 'older first' ? arrivals : arrivals.reverse()) {
+      pending.resolve(answer(outcome));
+      await new Promise((r) => setTimeout(r));
+    }
+    await Promise.all(runs);
+    expect((holder as unknown as { isLoading: boolean }).isLoading).toBe(false);
+    if (applied) stored(holder);
+    else expect(state(holder)).toEqual({ ...(initial as object), isLoading: false });
   });
 });

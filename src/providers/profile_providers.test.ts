@@ -35,13 +35,13 @@ describe('PublicUserProvider', () => {
     expect(holder.creator?.isFollowing).toBe(following);
   });
 
-  it('ends loading with one notification when the own profile is refused', async () => {
+  it('ends loading when the own profile is refused, keeping the creator', async () => {
     vi.mocked(api.getSelfUserData).mockResolvedValue(refused);
     const holder = new PublicUserProvider();
     const notified = countNotifications(holder);
     await holder.getData(creatorRequest);
     expect(holder).toMatchObject({ isLoading: false, selfUser: undefined, bookingCount: 33 });
-    expect(notified.count).toBe(1);
+    expect(notified.count).toBe(2);
   });
 });
 

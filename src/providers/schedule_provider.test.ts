@@ -13,8 +13,11 @@ const slot = (date: string, startTime: string, available = true) => ({
   available,
 });
 
-// Across a month's end, with this month's 5th and next month's 5th, and a taken slot on the 5th.
+// Across a month's end, with this month's 5th and next month's 5th, and a taken slot on the 5th;
+// the 5th of the year before and a slot without a date are never offered for a chosen day.
 const SLOTS = [
+  slot('2025-01-05', '10:00'),
+  { startTime: '2026-01-05T09:00:00.000Z', endTime: '2026-01-05T09:15:00.000Z', available: true },
   slot('2026-01-05', '10:00'),
   slot('2026-01-05', '10:15', false),
   slot('2026-01-31', '18:00'),
@@ -39,7 +42,7 @@ describe('ScheduleProvider', () => {
     vi.mocked(api.getSchedule).mockResolvedValue(ok({ slots: SLOTS, schedule: { daysOfWeek: ['Monday'] } }));
     const holder = new ScheduleProvider();
     await holder.fetchSchedules({ creator, duration: 15 });
-    expect(holder.slots).toHaveLength(4);
+    expect(holder.slots).toHaveLength(6);
 
     const notified = countNotifications(holder);
     holder.filterSlots(day);
@@ -58,6 +61,18 @@ describe('ScheduleProvider', () => {
     expect(holder).toMatchObject({ slots: [], daySlots: [], selectedDates: [], schedule: undefined, isLoading: false });
     holder.filterSlots(new Date(2026, 0, 5));
     expect(holder.daySlots).toEqual([]);
+  });
+
+  it('is loading before its first answer; clear voids a fetch in flight', async () => {
+    const answer = deferred<Answer>();
+    vi.mocked(api.getSchedule).mockReturnValue(answer.promise);
+    const holder = new ScheduleProvider();
+    expect(holder.isLoading).toBe(true);
+    const fetching = holder.fetchSchedules({ creator, duration: 15 });
+    holder.clear();
+    answer.resolve(ok({ slots: SLOTS }));
+    await fetching;
+    expect(holder.slots).toEqual([]);
   });
 
   it('keeps the slots of the latest call length when the earlier answer arrives last', async () => {

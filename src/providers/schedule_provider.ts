@@ -1,6 +1,6 @@
 import { getSchedule } from '../api_services';
 import { readScheduleReply, type DataSlot, type ScheduleClass } from '../models';
-import { LatestRequest, Notifier } from '../toolkit/notifier';
+import { LatestRequest, LoadingNotifier } from '../toolkit/notifier';
 import { debugLog } from './debug_log';
 
 /** Whether a server date shows the same calendar day as a day the user picked on the device. */
@@ -16,8 +16,7 @@ function sameDay(slotDate: DataSlot['date'], chosen: Date): boolean {
 }
 
 /** A creator's bookable slots for one call length, and those of one chosen day. */
-export class ScheduleProvider extends Notifier {
-  isLoading = true;
+export class ScheduleProvider extends LoadingNotifier {
   /** The available slots of the last answer, in its order. */
   slots: DataSlot[] = [];
   schedule: ScheduleClass | undefined;
@@ -29,17 +28,19 @@ export class ScheduleProvider extends Notifier {
   // A sheet asks again for every call length and day; an older answer arriving last must not win.
   private readonly latest = new LatestRequest();
 
-  async fetchSchedules(request: { creator: string; duration: number }): Promise<void> {
-    const ticket = this.latest.next();
-    const result = await getSchedule(request);
-    if (result.status !== 'success' || !this.latest.isLatest(ticket)) return;
-    const answer = readScheduleReply(result.data);
-    this.slots = answer.slots.filter((slot) => slot.available === true);
-    this.schedule = answer.schedule;
-    debugLog('builder');
-    debugLog('LIst', this.slots);
-    this.isLoading = false;
-    this.notify();
+  fetchSchedules(request: { creator: string; duration: number }): Promise<void> {
+    return this.latest.run(
+      () => getSchedule(request),
+      (result) => {
+        if (result.status !== 'success') return;
+        const answer = readScheduleReply(result.data);
+        this.slots = answer.slots.filter((slot) => slot.available === true);
+        this.schedule = answer.schedule;
+        debugLog('builder');
+        debugLog('LIst', this.slots);
+      },
+      this.endLoading,
+    );
   }
 
   /** Keeps the available slots that fall on the chosen day (same year, month and day). */
@@ -54,7 +55,9 @@ export class ScheduleProvider extends Notifier {
     this.notify();
   }
 
+  /** Also voids a fetch in flight, so an abandoned booking's answer cannot refill the sheet. */
   clear(): void {
+    this.latest.voidInFlight();
     this.slots = [];
     this.daySlots = [];
     this.selectedDates = [];

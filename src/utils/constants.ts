@@ -11,7 +11,14 @@ export const backendCustomerId = setting(env.VITE_BACKEND_CUSTOMER_ID, '64f1a2b3
 /** `live` uses the device's real services; `local` runs on stand-ins for the demo and the browser tests. */
 export const servicesMode: 'live' | 'local' = env.VITE_SERVICES === 'live' ? 'live' : 'local';
 
-export const appVersion = setting(env.VITE_APP_VERSION, '1.0.0');
+/** How long a request may wait for its answer before it counts as a dropped connection. */
+export const requestTimeoutMs = positive(env.VITE_REQUEST_TIMEOUT_MS, 30000);
+
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const androidPackageId = setting(env.VITE_ANDROID_PACKAGE_ID, 'in.corvana.app');
 
 export const storePageUrl =

@@ -30,6 +30,7 @@ describe('DateFormatter', () => {
     { edit: 'eleven digits pasted mid-field (cursor kept too)', previous: at('12/0', 2), edited: at('1212345678901/0', 13), shown: at('12/0', 2) },
     { edit: 'letters and dots', previous: at('12/'), edited: at('12/a.0'), shown: at('12/0') },
     { edit: 'a pasted full date', previous: at(''), edited: at('12.03.1990'), shown: at('12/03/1990') },
+    { edit: '"/" typed over a selected slash', previous: { text: '12/03/1990', start: 2, end: 3 }, edited: at('12/03/1990', 3), shown: at('12/03/1990') },
     { edit: 'clearing the whole field', previous: at('12/03/1990'), edited: at(''), shown: at('') },
   ])('$edit', ({ previous, edited, shown }) => {
     expect(filterBirthDate(previous, edited)).toEqual(shown);

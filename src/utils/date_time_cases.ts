@@ -22,6 +22,7 @@ export function serverDateCases(zone: string, offsetMinutesOnJan5: number): void
       ['2024-01-05T07', false, utc(2024, 1, 5, 7), '07:00 AM', 'Fri, Jan 5'],
       ['+012024-03-10T02:30:00', false, utc(12024, 3, 10, 2, 30), '02:30 AM', 'Sun, Mar 10'],
       ['2024-03-10T02:30:00', false, utc(2024, 3, 10, 2, 30), '02:30 AM', 'Sun, Mar 10'],
+      ['2024-01-05T23:59:00+23:59', true, utc(2024, 1, 5), '12:00 AM', 'Fri, Jan 5'],
     ])('%s reads and shows without conversion', (text, zoned, fieldsAsUtcMs, time, day) => {
       const value = parseServerDate(text)!;
       expect(value).toEqual({ text, zoned, fieldsAsUtcMs });
@@ -42,6 +43,10 @@ export function serverDateCases(zone: string, offsetMinutesOnJan5: number): void
       '2024-02-30',
       '2024-01-05T24:00',
       '2024-01-05T10:60',
+      '2024-01-05T10:30:60',
+      '2024-01-05T10:00+24:00',
+      '2024-01-05T10:00+05:60',
+      '275760-09-13T00:00:00-00:01',
       '2024-01-05T10:00+5:30',
       '999999-01-01',
       ' 2024-01-05',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deepLink, takeDeepLinkData } from './deep_link';
 
 const ID = '64f1a2b3c4d5e6f708192a01';
@@ -20,11 +20,23 @@ describe('takeDeepLinkData', () => {
     ['userId empty', { '+clicked_branch_link': true, userId: '' }],
     ['userId malformed', { '+clicked_branch_link': true, userId: '../admin' }],
     ['userId too short', { '+clicked_branch_link': true, userId: ID.slice(1) }],
+    ['userId with a digit after the id', { '+clicked_branch_link': true, userId: ID + '0' }],
+    ['userId with a path after the id', { '+clicked_branch_link': true, userId: ID + '/../admin' }],
+    ['userId with a letter before the id', { '+clicked_branch_link': true, userId: 'x' + ID }],
     ['not a map', 'userId'],
+    ['a number', 7],
+    ['a list', [true, ID]],
+    ['undefined', undefined],
     ['null', null],
   ])('%s changes nothing', (_name, data) => {
     takeDeepLinkData(data);
     expect(deepLink).toEqual({ deepLinkClicked: false, deepLinkUserId: '' });
+  });
+
+  it('starts with no link clicked and no id', async () => {
+    vi.resetModules();
+    const fresh = await import('./deep_link');
+    expect(fresh.deepLink).toEqual({ deepLinkClicked: false, deepLinkUserId: '' });
   });
 
   it('a clicked link sets both; a later one overwrites the id', () => {

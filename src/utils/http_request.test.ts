@@ -5,6 +5,7 @@ import { deletePost, getAllEvents, getFeeds, getViewFeeds, updateLike, uploadPos
 import { settle, useFakeBackend } from '../api_services/testing';
 import { createFetchTransport } from '../platform/http/fetch_transport';
 import { TransportFailure } from '../platform/http/types';
+import { useFakeServices } from '../platform/testing';
 import { backendCustomerId, baseUrl } from './constants';
 import { FetchDataException } from './exceptions';
 import { postRequest } from './http_request';
@@ -100,6 +101,27 @@ describe('fetch transport', () => {
     });
     expect(reply).toEqual({ status: 404, body: '<html>Not Found</html>' });
     expect(seen).toEqual({ auth: 'abc', body: '{"n":5.0}' });
+  });
+
+  it('a request left unanswered past the time-out raises FetchDataException', async () => {
+    server.use(mswHttp.get(`${baseUrl}/api/v1/apps/get-view-feed`, () => new Promise<never>(() => {})));
+    useFakeServices({ http: createFetchTransport(20) });
+    await expect(getViewFeeds()).rejects.toBeInstanceOf(FetchDataException);
+  });
+
+  it('a header value fetch refuses gives the call its failed result, not FetchDataException', async () => {
+    // As a browser's Request does for a value with a line break.
+    vi.stubGlobal(
+      'Request',
+      class {
+        constructor() {
+          throw new TypeError('Invalid header value');
+        }
+      },
+    );
+    useFakeServices({ http: createFetchTransport() });
+    await expect(getViewFeeds()).resolves.toEqual({ status: 'failed', message: 'Fail Fetch!' });
+    vi.unstubAllGlobals();
   });
 
   it('reports a network error as a transport failure', async () => {

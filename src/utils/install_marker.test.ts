@@ -55,4 +55,17 @@ describe('install marker', () => {
     await root;
     expect(clear).toHaveBeenCalled();
   });
+
+  it('when the intro fails to write the marker once, the root writes it and keeps the gallery cache', async () => {
+    const prefs = memoryPrefs();
+    const set = prefs.store.set;
+    prefs.store.set = vi.fn().mockRejectedValueOnce(new Error('disk')).mockImplementation(set);
+    const checks = createInstallMarkerChecks(() => prefs.store);
+    const clear = vi.fn();
+    const root = checks.rootCheck(clear);
+    await expect(checks.introCheck()).rejects.toThrow('disk');
+    await root;
+    expect(prefs.data.get('newinstall')).toBe('false');
+    expect(clear).not.toHaveBeenCalled();
+  });
 });

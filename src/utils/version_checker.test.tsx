@@ -9,7 +9,7 @@ function screenWithCheck() {
   const fakes = useFakeServices();
   const stack = new NavStack('root');
   const { key } = stack.push(<main />, { transition: 'none' });
-  return { http: fakes.http, stack, key };
+  return { http: fakes.http, appInfo: fakes.appInfo, stack, key };
 }
 
 const types = (stack: NavStack) => stack.routes.map((r) => (r.element as ReactElement).type);
@@ -29,6 +29,14 @@ describe('versionChecker', () => {
     expect(http.requests[0]).toMatchObject({ method: 'GET', url: expect.stringMatching(/\/api\/v1\/app-config\/version\/1\.0\.0$/) });
     expect(types(stack)).toEqual(pushes ? ['main', Update] : ['main']);
     if (pushes) expect(stack.top?.transition).toBe('bottom');
+  });
+
+  it('asks about the installed version, not the one the build was configured with', async () => {
+    const { http, appInfo, stack, key } = screenWithCheck();
+    appInfo.installedVersion = '2.4.1';
+    http.reply(200, { data: { required: true } });
+    await versionChecker(stack, key);
+    expect(http.requests[0].url).toMatch(/\/api\/v1\/app-config\/version\/2\.4\.1$/);
   });
 
   it('pushes nothing for a screen that closed before the answer, and never a second Update', async () => {

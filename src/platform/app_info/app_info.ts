@@ -1,17 +1,17 @@
 import { App } from '@capacitor/app';
-import { appVersion } from '../../utils/constants';
+import { version as packageVersion } from '../../../package.json';
 import type { AppInfo } from './types';
 
-/** On the device: the version of the installed package. */
+/** On the device: the version name of the installed package. */
 export class NativeAppInfo implements AppInfo {
   async version(): Promise<string> {
     return (await App.getInfo()).version;
   }
 }
 
-/** In the browser: the version the build was made with. */
+/** In the browser: the version of the package the build was made from. */
 export class BuildAppInfo implements AppInfo {
   async version(): Promise<string> {
-    return appVersion;
+    return packageVersion;
   }
 }

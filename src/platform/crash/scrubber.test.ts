@@ -8,6 +8,9 @@ describe('Scrubber', () => {
   const scrubber = new Scrubber();
   scrubber.registerSecret(sessionToken);
   scrubber.registerSecret('12'); // too short to register: would cut ordinary numbers
+  scrubber.registerSecret('wxyz'); // the shortest length taken
+  scrubber.registerSecret('prefix-secret');
+  scrubber.registerSecret('prefix-secret-longer');
 
   it.each([
     ['a registered token anywhere', `request failed for ${sessionToken}!`, 'request failed for [redacted]!'],
@@ -20,6 +23,13 @@ describe('Scrubber', () => {
     ['the code under "otp"', '{"otp":"123456","check":"c1"}', '{"otp":"[redacted]","check":"c1"}'],
     ['a five-digit code', 'otp=12345', 'otp=[redacted]'],
     ['a code in words', 'your code is 654321', 'your code is [redacted]'],
+    ['a Bearer value in the header', 'Authorization: Bearer abc.def', 'Authorization: [redacted]'],
+    ['a Bearer value in a JSON header', '{"Authorization":"Bearer abc.def"}', '{"Authorization":"[redacted]"}'],
+    ['"Bearer" followed by two blanks', 'sent Bearer  abc.def', 'sent [redacted]'],
+    ['a header name ending in "token"', 'X-Auth-Token: q1w2e3', 'X-Auth-Token: [redacted]'],
+    ['the longer of two secrets, one the other’s prefix, whole', 'got prefix-secret-longer!', 'got [redacted]!'],
+    ['a secret of the shortest length taken', 'key wxyz used', 'key [redacted] used'],
+    ['a code after "OTP" without a separator', 'Your OTP 482913 expires', 'Your OTP [redacted] expires'],
     ['nothing in an ordinary message', 'Loaded 123456 bytes from /api/v1/posts at 12:00', 'Loaded 123456 bytes from /api/v1/posts at 12:00'],
   ])('cuts out %s', (_case, text, expected) => {
     expect(scrubber.scrub(text)).toBe(expected);

@@ -1,30 +1,32 @@
+import { requestTimeoutMs } from '../../utils/constants';
 import { ProtocolFailure, TransportFailure, type HttpTransport } from './types';
 
 /** Sends through the browser's fetch; used in the browser build and in tests. */
-export function createFetchTransport(): HttpTransport {
+export function createFetchTransport(timeoutMs: number = requestTimeoutMs): HttpTransport {
   return {
     async send(request) {
-      let url: URL;
+      const abort = new AbortController();
+      let outgoing: Request;
       try {
-        url = new URL(request.url);
-      } catch {
-        throw new ProtocolFailure('invalid address');
-      }
-      let response: Response;
-      try {
-        response = await fetch(url, {
+        // Built before sending, so an address or header value fetch refuses is told apart from a lost connection.
+        outgoing = new Request(new URL(request.url), {
           method: request.method,
           headers: request.headers.map(([name, value]): [string, string] => [name, value]),
           body: request.body,
           cache: 'no-store',
+          signal: abort.signal,
         });
       } catch (error) {
-        throw new TransportFailure(describe(error));
+        throw new ProtocolFailure(describe(error));
       }
+      const timer = setTimeout(() => abort.abort(), timeoutMs);
       try {
+        const response = await fetch(outgoing);
         return { status: response.status, body: await response.text() };
       } catch (error) {
-        throw new TransportFailure(describe(error));
+        throw new TransportFailure(abort.signal.aborted ? 'timed out' : describe(error));
+      } finally {
+        clearTimeout(timer);
       }
     },
   };

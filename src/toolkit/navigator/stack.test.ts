@@ -63,6 +63,26 @@ describe('NavStack operations', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['none', true],
+    ['right', false],
+    ['bottom', false],
+  ] as const)('a route pushed with transition "%s" is entered at once: %s', (transition, entered) => {
+    const stack = new NavStack('t');
+    stack.push('A', { transition });
+    expect(stack.top?.entered).toBe(entered);
+  });
+
+  it('popping to the first screen settles the others top-down and leaves the first one', async () => {
+    const { stack, handles } = stackOf('A', 'B', 'C');
+    const settled: string[] = [];
+    handles.forEach((h, i) => void h.popped.then(() => settled.push('ABC'[i])));
+    stack.popToFirst();
+    await new Promise((r) => setTimeout(r));
+    expect(settled).toEqual(['C', 'B']);
+    expect(labels(stack)).toEqual(['A']);
+  });
+
   it('gives routes of different stacks different keys', () => {
     const tab = new NavStack('tab-home').push('A');
     const root = new NavStack('root').push('A');

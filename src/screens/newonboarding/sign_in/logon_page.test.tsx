@@ -8,7 +8,7 @@ import { LogOnPage } from './logon_page';
 import { NewNavBar } from '../shell/newnavbar';
 import { OTPPage } from './otp_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
-import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack } from './sign_in_testing';
+import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack, type Reply } from './sign_in_testing';
 
 vi.mock('../shell/newnavbar', () => ({ NewNavBar: () => <h1>shell</h1> }));
 vi.mock('./personalinfo_collector', () => ({ PersonalInfoCollector: () => <h1>profile completion</h1> }));
@@ -43,29 +43,29 @@ describe('LogOnPage: the stored token', () => {
     expect([User.token, User.id]).toEqual(['stored-tok', user._id]);
   });
 
-  it('a refused token shows the form and the reply in red, and is erased for good', async () => {
-    const backend = signInBackend();
-    backend.secureStorage.values.set('token', 'old-tok');
-    backend.on('validate', () => refused('Session expired', 401));
-    openOnRoot(<LogOnPage />);
-    expect(await numberField()).toHaveValue('');
-    expect(snack()).toEqual({ text: 'Session expired', red: true });
-    expect(User.token).toBeUndefined();
-    await waitFor(() => expect(backend.secureStorage.values.has('token')).toBe(false));
-  });
-
+  type Backend = ReturnType<typeof signInBackend>;
+  const answers = (reply: Reply) => (b: Backend) => b.on('validate', () => reply);
+  const html = '<html><body>Bad gateway</body></html>';
   it.each([
-    { case: 'offline', prepare: (b: ReturnType<typeof signInBackend>) => (b.connectivity.online = false), shown: undefined },
-    { case: 'a dropped "validate"', prepare: (b: ReturnType<typeof signInBackend>) => b.on('validate', () => 'drop'), shown: communicationError },
-  ])('$case: the form shows, the stored token is kept for the next start', async ({ prepare, shown }) => {
+    { case: 'an "error" reply', prepare: answers(refused('Session expired')), shown: 'Session expired', erased: true },
+    { case: '401', prepare: answers(refused('Session expired', 401)), shown: 'Session expired', erased: true },
+    { case: '403 with an HTML page', prepare: answers({ status: 403, body: html }), shown: 'Fail to Register USER!', erased: true },
+    { case: '502 with an HTML page', prepare: answers({ status: 502, body: html }), shown: 'Fail to Register USER!', erased: false },
+    { case: '500 with an "error" reply', prepare: answers(refused('Internal error', 500)), shown: 'Internal error', erased: false },
+    { case: '200 with an HTML page', prepare: answers({ body: html }), shown: 'Fail to Register USER!', erased: false },
+    { case: '200 with "data" null', prepare: answers({ body: { data: null } }), shown: 'Fail to Register USER!', erased: false },
+    { case: 'a dropped "validate"', prepare: answers('drop'), shown: communicationError, erased: false },
+    { case: 'offline', prepare: (b: Backend) => (b.connectivity.online = false), shown: undefined, erased: false },
+  ])('$case: the form and the message show; the stored token erased = $erased', async ({ prepare, shown, erased }) => {
     const backend = signInBackend();
     backend.secureStorage.values.set('token', 'kept-tok');
     prepare(backend);
     openOnRoot(<LogOnPage />);
-    expect(await numberField()).toBeInTheDocument();
+    expect(await numberField()).toHaveValue('');
     expect(snack()?.text).toBe(shown);
-    expect(backend.secureStorage.values.get('token')).toBe('kept-tok');
+    if (shown) expect(snack()?.red).toBe(true);
     expect(User.isLoggedIn()).toBe(false);
+    await waitFor(() => expect(backend.secureStorage.values.get('token')).toBe(erased ? undefined : 'kept-tok'));
   });
 });
 
@@ -114,7 +114,23 @@ describe('LogOnPage: asking for a code', () => {
     expect(busyOverlay.current).toBeUndefined();
   });
 
-  it('a second press while the request runs sends nothing; a reply after the screen left changes nothing', async () => {
+  it('a second press sends nothing', async () => {
+    const backend = signInBackend();
+    const reply = held();
+    backend.on('reqotp', () => reply.reply);
+    openOnRoot(<LogOnPage />);
+    await typeNumber('9876543210');
+    const button = continueButton();
+    // Two taps before the screen redraws: both reach the button.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await reply.release(refused('Try later'));
+    expect(backend.sent('reqotp')).toHaveLength(1);
+  });
+
+  it('a reply after the screen left changes nothing', async () => {
     const backend = signInBackend();
     const reply = held();
     backend.on('reqotp', () => reply.reply);

@@ -46,7 +46,8 @@ export function LogOnPage() {
     }
     if (result.status !== 'success') {
       User.token = undefined;
-      eraseStoredToken();
+      // Only the backend's own refusal ends the stored session; after a server fault it is tried again next start.
+      if (result.tokenRefused) eraseStoredToken();
     }
     if (!open()) return;
     if (result.status === 'success') {

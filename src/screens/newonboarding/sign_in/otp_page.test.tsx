@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { LogOnPage } from './logon_page';
 import { OTPPage } from './otp_page';
@@ -104,7 +105,7 @@ describe('OTPPage', () => {
     expect(backend.sent('reqotp')).toHaveLength(0);
   });
 
-  it('the back icon replaces the screen by a fresh sign-in screen; a late sign-in reply then does nothing', async () => {
+  it('the back icon replaces the screen by a fresh sign-in screen; a late sign-in reply then signs nobody in', async () => {
     const { backend, stack } = openCodeEntry();
     const reply = held();
     backend.on('logon', () => reply.reply);
@@ -117,5 +118,7 @@ describe('OTPPage', () => {
     await act(async () => {});
     expect(screenTypes(stack)).toEqual([LogOnPage]);
     expect(busyOverlay.current).toBeUndefined();
+    expect(User.token).toBeUndefined();
+    expect(backend.secureStorage.values.has('token')).toBe(false);
   });
 });

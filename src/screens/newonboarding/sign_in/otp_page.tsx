@@ -41,7 +41,7 @@ export function OTPPage({ number, check }: OTPPageProps) {
 
   const register = () =>
     run('Verifying OTP', async () => {
-      const result = await logon({ data: number, check: checkValue.current, otp: code });
+      const result = await logon({ data: number, check: checkValue.current, otp: code }, open);
       if (!open()) return;
       busyOverlay.dismiss();
       if (result.status === 'success') stack.replace(key, <PersonalInfoCollector />, { transition: 'bottom' });
