@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import logo from '../../../../assets/svgs/Logocv.svg';
-import slideOnePicture from '../../../../assets/images/g1.png';
-import slideTwoPicture from '../../../../assets/images/g2.png';
-import slideThreePicture from '../../../../assets/images/g3.png';
+import slideOnePicture from '../../../../assets/images/g1.webp';
+import slideTwoPicture from '../../../../assets/images/g2.webp';
+import slideThreePicture from '../../../../assets/images/g3.webp';
 import { useRoute } from '../../../toolkit/navigator';
 import { useListenable } from '../../../toolkit/notifier';
 import { HorizontalPager, PagerController } from '../../../toolkit/pager';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { afterFrame } from '../../../utils/after_frame';
 import { introCheckInstallMarker } from '../../../utils/install_marker';
-import { LegalPage } from '../../common/legal_page';
-import { LogOnPage } from '../sign_in/logon_page';
-import { NewNavBar } from '../shell/newnavbar';
+import { LazyLegalPage, LazyLogOnPage, LazyNewNavBar } from '../../lazy_screens';
 import './promo_screen.css';
 
 interface Slide {
@@ -38,8 +36,8 @@ const slides: readonly Slide[] = [
   },
 ];
 
-// Dots are 8 wide with 4 either side, so neighbouring centres stand 16 apart.
-const DOT_STEP = 16;
+// Each dot sits in a 24-wide touch target, so neighbouring centres stand 24 apart.
+const DOT_STEP = 24;
 
 /** The intro: slides on a first start, otherwise a straight hand-over to sign-in. */
 export function PromoScreen() {
@@ -65,7 +63,7 @@ export function PromoScreen() {
         console.debug('new Install');
         setLoading(false);
       } else {
-        afterFrame(() => stack.replace(key, <LogOnPage />, { transition: 'bottom' }));
+        afterFrame(() => stack.replace(key, <LazyLogOnPage />, { transition: 'bottom' }));
       }
     });
     return () => {
@@ -78,10 +76,10 @@ export function PromoScreen() {
   const skip = () =>
     afterFrame(() => {
       console.debug('redirect to home');
-      stack.replace(key, <NewNavBar />, { transition: 'bottom' });
+      stack.replace(key, <LazyNewNavBar />, { transition: 'bottom' });
     });
-  const getStarted = () => stack.replace(key, <LogOnPage />, { transition: 'bottom' });
-  const openLegal = () => stack.push(<LegalPage />, { transition: 'platform' });
+  const getStarted = () => stack.replace(key, <LazyLogOnPage />, { transition: 'bottom' });
+  const openLegal = () => stack.push(<LazyLegalPage />, { transition: 'platform' });
 
   return (
     <div className="promo-screen">
@@ -96,7 +94,7 @@ export function PromoScreen() {
           className="promo-pager-view"
           controller={pager}
           count={slides.length}
-          renderPage={(index) => <SlideView slide={slides[index]} />}
+          renderPage={(index) => <SlideView slide={slides[index]} first={index === 0} />}
         />
       </div>
       <DotIndicator pager={pager} />
@@ -113,10 +111,20 @@ export function PromoScreen() {
   );
 }
 
-function SlideView({ slide }: { slide: Slide }) {
+function SlideView({ slide, first }: { slide: Slide; first: boolean }) {
   return (
     <div className="promo-slide">
-      <img className="promo-slide-picture" src={slide.picture} alt="" draggable={false} />
+      <img
+        className="promo-slide-picture"
+        src={slide.picture}
+        alt=""
+        width={824}
+        height={640}
+        draggable={false}
+        // The first slide is what a new user sees at once; the others can wait until they are paged to.
+        fetchPriority={first ? 'high' : 'low'}
+        loading={first ? 'eager' : 'lazy'}
+      />
       <h2 className="promo-slide-title">{slide.title}</h2>
       <p className="promo-slide-text">{slide.text}</p>
     </div>
