@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bakeIntro } from './scripts/bake_intro.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bakeIntro()],
   // Relative asset paths so the same build runs from Capacitor's file scheme and from a static server.
   base: './',
   // Pictures stay files: inlined as Base64 they would weigh on the first screen's JavaScript.
