@@ -18,7 +18,7 @@ export function PromoView({ pager, onSkip, onGetStarted, onLegal }: PromoViewPro
   return (
     <div className="promo-screen">
       <header className="promo-top">
-        <img className="promo-logo" src={logo} alt="CORVANA" />
+        <img className="promo-logo" src={logo} alt="CORVANA" width={150} height={36} />
         <button type="button" className="promo-skip" onClick={onSkip} data-boot-tap="skip">
           Skip
         </button>
