@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bakeIntro } from './scripts/bake_intro.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bakeIntro()],
   // Relative asset paths so the same build runs from Capacitor's file scheme and from a static server.
   base: './',
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+  // Pictures stay files: inlined as Base64 they would weigh on the first screen's JavaScript.
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startUp } from './app_start/start_up';
+import { reportDrawingError, startUp } from './app_start/start_up';
 import { MyApp } from './app';
+import { ErrorBoundary } from './toolkit/error_boundary';
 import { navigatorKey } from './toolkit/navigator';
+import { routeErrors } from './toolkit/navigator/route_errors';
 import './styles/app.css';
 
 void startUp(() => {
@@ -10,7 +12,9 @@ void startUp(() => {
   if (!host) throw new Error('no #root element');
   createRoot(host).render(
     <StrictMode>
-      <MyApp navigatorKey={navigatorKey} />
+      <ErrorBoundary onError={reportDrawingError} onRestart={routeErrors.restart}>
+        <MyApp navigatorKey={navigatorKey} />
+      </ErrorBoundary>
     </StrictMode>,
   );
 });

@@ -34,9 +34,18 @@ describe('startUp', () => {
     expect(fakes.crash.fatals.map((f) => f.message)).toEqual([expect.stringContaining('no plugin')]);
   });
 
-  it('an uncaught error later on reaches the crash reporter and is marked handled', async () => {
+  it.each([
+    ['an uncaught error', () => new ErrorEvent('error', { error: new Error('late'), cancelable: true })],
+    [
+      'an unhandled rejection',
+      () => {
+        const event = new Event('unhandledrejection', { cancelable: true });
+        return Object.assign(event, { reason: new Error('late') });
+      },
+    ],
+  ])('%s later on reaches the crash reporter and is marked handled', async (_name, makeEvent) => {
     await startUp(() => {});
-    const event = new ErrorEvent('error', { error: new Error('late'), cancelable: true });
+    const event = makeEvent();
     window.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(fakes.crash.fatals.at(-1)?.message).toContain('late');

@@ -1,4 +1,5 @@
 import { services } from '../platform';
+import { routeErrors } from '../toolkit/navigator/route_errors';
 
 type Step = { name: string; run: () => Promise<void> | void };
 
@@ -39,8 +40,9 @@ export async function startUp(openRoot: () => void): Promise<void> {
   openRoot();
 }
 
-/** Every error no code caught goes to the crash reporter as fatal; the app keeps running. */
+/** Every error no code caught, a screen's drawing errors among them, goes to the crash reporter as fatal; the app keeps running. */
 function installCrashRoute(): void {
+  routeErrors.report = reportDrawingError;
   window.addEventListener('error', (event) => {
     services.crash.recordFatal(event.error ?? event.message);
     event.preventDefault();
@@ -49,4 +51,8 @@ function installCrashRoute(): void {
     services.crash.recordFatal(event.reason);
     event.preventDefault();
   });
+}
+
+export function reportDrawingError(error: unknown, componentStack: string | undefined): void {
+  services.crash.recordFatal(error, componentStack);
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { BusyOverlayHost, busyOverlay, toastDurationMs } from './busy_overlay';
+import { BusyOverlayHost, busyOverlay, toastDurationMs, useOverlaySpinning } from './busy_overlay';
 
 describe('busyOverlay', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -57,5 +57,17 @@ describe('busyOverlay', () => {
     busyOverlay.showSuccess('Uploaded Succefully');
     vi.advanceTimersByTime(toastDurationMs / 2);
     expect(busyOverlay.current?.text).toBe('Uploaded Succefully');
+  });
+
+  it('tells a screen to hide its own spinner only while the overlay spins', () => {
+    function ScreenSpinner() {
+      return useOverlaySpinning() ? null : <span role="progressbar" />;
+    }
+    render(<ScreenSpinner />);
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
+    act(() => busyOverlay.show('Verifying OTP'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => busyOverlay.showError('Failed'));
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
   });
 });

@@ -56,6 +56,12 @@ class BusyOverlay extends Notifier {
 
 export const busyOverlay = new BusyOverlay();
 
+/** Whether the overlay shows its spinner now; a screen hides its own then, so only one spinner shows. */
+export function useOverlaySpinning(): boolean {
+  useListenable(busyOverlay);
+  return busyOverlay.current?.kind === 'status';
+}
+
 function Indicator({ state }: { state: BusyOverlayState }) {
   switch (state.kind) {
     case 'status':

@@ -4,8 +4,20 @@ import type { PreferenceStore } from '../platform/preferences/types';
 // The intro screen must read the marker before the root may write it, or a first start would skip the slides.
 const MARKER = 'newinstall';
 
+// A synchronous copy the page's inline script reads before the first paint, to keep a returning user from
+// seeing the baked intro; the preference stays the source of truth.
+const SYNC_COPY = 'corvana.newinstall';
+
 function isFirstStart(marker: string | null): boolean {
   return marker === null || marker === 'true';
+}
+
+function keepSyncCopy(): void {
+  try {
+    localStorage.setItem(SYNC_COPY, 'false');
+  } catch {
+    // No storage (a private window): the baked intro may show briefly, as it does on a first start.
+  }
 }
 
 export function createInstallMarkerChecks(preferences: () => PreferenceStore) {
@@ -21,6 +33,7 @@ export function createInstallMarkerChecks(preferences: () => PreferenceStore) {
         const marker = await preferences().get(MARKER);
         const first = isFirstStart(marker);
         if (first) await preferences().set(MARKER, 'false');
+        keepSyncCopy();
         return first;
       } finally {
         introHasRead();
@@ -33,6 +46,7 @@ export function createInstallMarkerChecks(preferences: () => PreferenceStore) {
       const marker = await preferences().get(MARKER);
       if (isFirstStart(marker)) {
         await preferences().set(MARKER, 'false');
+        keepSyncCopy();
         console.debug('new Install');
       } else {
         await clearGalleryCache();

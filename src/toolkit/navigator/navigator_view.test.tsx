@@ -71,3 +71,38 @@ describe('NavigatorView', () => {
     expect(screen.getByText('root:true')).toBeInTheDocument();
   });
 });
+
+describe('a screen that throws while drawing', () => {
+  function Broken(): never {
+    throw new Error('cannot draw Authorization: Bearer abc.def');
+  }
+
+  it('shows a plain screen with a way back, and the error reaches the crash route scrubbed', async () => {
+    const { useFakeServices } = await import('../../platform/testing');
+    const { startUp } = await import('../../app_start/start_up');
+    const fakes = useFakeServices();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await startUp(() => {});
+    const stack = new NavStack('root');
+    stack.push(<Counter label="first" />, { transition: 'none' });
+    stack.push(<Broken />, { transition: 'none' });
+    render(<NavigatorView stack={stack} />);
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(fakes.crash.fatals.at(-1)?.message).toContain('cannot draw');
+    expect(fakes.crash.fatals.at(-1)?.message).not.toContain('abc.def');
+
+    fireEvent.click(screen.getByText('Go back'));
+    expect(stack.length).toBe(1);
+    expect(screen.getByText('first 0')).toBeVisible();
+  });
+
+  it('offers only a restart when it is the only screen of its stack', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stack = new NavStack('root');
+    stack.push(<Broken />, { transition: 'none' });
+    render(<NavigatorView stack={stack} />);
+    expect(screen.queryByText('Go back')).toBeNull();
+    expect(screen.getByText('Restart')).toBeVisible();
+  });
+});

@@ -1,6 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
+import { ErrorBoundary } from '../error_boundary';
 import { useListenable } from '../notifier';
 import { RouteContext } from './context';
+import { routeErrors } from './route_errors';
 import type { NavStack, Route } from './stack';
 import './navigator.css';
 
@@ -30,7 +32,14 @@ function RouteLayer({ stack, route, covered, hidden }: { stack: NavStack; route:
           if (e.target === e.currentTarget) stack.markEntered(route.key);
         }}
       >
-        {route.element}
+        <ErrorBoundary
+          onError={routeErrors.report}
+          onBack={stack.length > 1 ? () => stack.remove(route.key) : undefined}
+          onRestart={routeErrors.restart}
+        >
+          {/* A screen whose code is still loading shows the plain background for that moment. */}
+          <Suspense fallback={<div className="nav-loading" />}>{route.element}</Suspense>
+        </ErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

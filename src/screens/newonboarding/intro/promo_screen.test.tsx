@@ -4,9 +4,7 @@ import { useFakeServices } from '../../../platform/testing';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, NavStack } from '../../../toolkit/navigator';
 import { backWithin } from '../../../toolkit/navigator/back';
-import { LegalPage } from '../../common/legal_page';
-import { LogOnPage } from '../sign_in/logon_page';
-import { NewNavBar } from '../shell/newnavbar';
+import { LazyLegalPage as LegalPage, LazyLogOnPage as LogOnPage, LazyNewNavBar as NewNavBar } from '../../lazy_screens';
 import { PromoScreen } from './promo_screen';
 
 function openIntro(marker?: string) {
@@ -55,11 +53,11 @@ describe('PromoScreen', () => {
     openIntro();
     await waitFor(() => expect(slideTitle()).toBe('Watch Premium Content '));
     const marker = screen.getByTestId('promo-dot-current');
-    expect([marker.style.marginLeft, marker.style.marginRight]).toEqual(['0px', '32px']);
+    expect([marker.style.marginLeft, marker.style.marginRight]).toEqual(['0px', '48px']);
 
     fireEvent.click(screen.getByRole('button', { name: 'slide 3' }));
     await waitFor(() => expect(slideTitle()).toBe('Join live Events '));
-    await waitFor(() => expect([marker.style.marginLeft, marker.style.marginRight]).toEqual(['32px', '0px']));
+    await waitFor(() => expect([marker.style.marginLeft, marker.style.marginRight]).toEqual(['48px', '0px']));
     expect(screen.getByRole('button', { name: 'slide 3' })).toHaveAttribute('aria-current', 'true');
   });
 

@@ -1,45 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import logo from '../../../../assets/svgs/Logocv.svg';
-import slideOnePicture from '../../../../assets/images/g1.png';
-import slideTwoPicture from '../../../../assets/images/g2.png';
-import slideThreePicture from '../../../../assets/images/g3.png';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../toolkit/navigator';
-import { useListenable } from '../../../toolkit/notifier';
-import { HorizontalPager, PagerController } from '../../../toolkit/pager';
+import { PagerController } from '../../../toolkit/pager';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { afterFrame } from '../../../utils/after_frame';
 import { introCheckInstallMarker } from '../../../utils/install_marker';
-import { LegalPage } from '../../common/legal_page';
-import { LogOnPage } from '../sign_in/logon_page';
-import { NewNavBar } from '../shell/newnavbar';
-import './promo_screen.css';
-
-interface Slide {
-  readonly picture: string;
-  readonly title: string;
-  readonly text: string;
-}
-
-const slides: readonly Slide[] = [
-  {
-    picture: slideOnePicture,
-    title: 'Watch Premium Content ',
-    text: 'Unlock Exclusive Content: Subscribe, Stream, and Connect with Top Creators. ',
-  },
-  {
-    picture: slideTwoPicture,
-    title: 'Search with Ai ',
-    text: 'Search Smarter with AI: Discover, Learn, and Connect Effortlessly. ',
-  },
-  {
-    picture: slideThreePicture,
-    title: 'Join live Events ',
-    text: 'Join Live Events: Engage, Experience, and Connect in Real-Time. ',
-  },
-];
-
-// Dots are 8 wide with 4 either side, so neighbouring centres stand 16 apart.
-const DOT_STEP = 16;
+import { LazyLegalPage, LazyLogOnPage, LazyNewNavBar } from '../../lazy_screens';
+import { removeBootIntro, takeBootTap } from './boot_intro';
+import { PromoView } from './promo_view';
 
 /** The intro: slides on a first start, otherwise a straight hand-over to sign-in. */
 export function PromoScreen() {
@@ -65,7 +32,8 @@ export function PromoScreen() {
         console.debug('new Install');
         setLoading(false);
       } else {
-        afterFrame(() => stack.replace(key, <LogOnPage />, { transition: 'bottom' }));
+        removeBootIntro();
+        afterFrame(() => stack.replace(key, <LazyLogOnPage />, { transition: 'bottom' }));
       }
     });
     return () => {
@@ -73,80 +41,25 @@ export function PromoScreen() {
     };
   }, [stack, key]);
 
-  if (loading) return <div className="promo-screen" data-testid="promo-loading" />;
-
   const skip = () =>
     afterFrame(() => {
       console.debug('redirect to home');
-      stack.replace(key, <NewNavBar />, { transition: 'bottom' });
+      stack.replace(key, <LazyNewNavBar />, { transition: 'bottom' });
     });
-  const getStarted = () => stack.replace(key, <LogOnPage />, { transition: 'bottom' });
-  const openLegal = () => stack.push(<LegalPage />, { transition: 'platform' });
+  const getStarted = () => stack.replace(key, <LazyLogOnPage />, { transition: 'bottom' });
+  const openLegal = () => stack.push(<LazyLegalPage />, { transition: 'platform' });
+  const bootButtons = { skip, 'get-started': getStarted, legal: openLegal };
 
-  return (
-    <div className="promo-screen">
-      <header className="promo-top">
-        <img className="promo-logo" src={logo} alt="CORVANA" />
-        <button type="button" className="promo-skip" onClick={skip}>
-          Skip
-        </button>
-      </header>
-      <div className="promo-pager">
-        <HorizontalPager
-          className="promo-pager-view"
-          controller={pager}
-          count={slides.length}
-          renderPage={(index) => <SlideView slide={slides[index]} />}
-        />
-      </div>
-      <DotIndicator pager={pager} />
-      <div className="promo-actions">
-        <button type="button" className="promo-get-started" onClick={getStarted}>
-          Get Started
-        </button>
-        <button type="button" className="promo-legal" onClick={openLegal}>
-          <span className="promo-legal-lead">By taping on “Get Started”, you agree to our </span>
-          <span className="promo-legal-link">Terms and Conditions and Privacy Policy.</span>
-        </button>
-      </div>
-    </div>
-  );
-}
+  // The slides are drawn: the baked copy gives way in this frame, and a tap it took is made again here.
+  useLayoutEffect(() => {
+    if (loading) return;
+    removeBootIntro();
+    const tap = takeBootTap();
+    if (tap && 'button' in tap) bootButtons[tap.button]();
+    else if (tap) pager.animateToPage(tap.slide);
+  }, [loading]); // once, when the slides first show
 
-function SlideView({ slide }: { slide: Slide }) {
-  return (
-    <div className="promo-slide">
-      <img className="promo-slide-picture" src={slide.picture} alt="" draggable={false} />
-      <h2 className="promo-slide-title">{slide.title}</h2>
-      <p className="promo-slide-text">{slide.text}</p>
-    </div>
-  );
-}
+  if (loading) return <div className="promo-screen" data-testid="promo-loading" />;
 
-function DotIndicator({ pager }: { pager: PagerController }) {
-  useListenable(pager);
-  const position = pager.page;
-  return (
-    <div className="promo-dots">
-      <div className="promo-dot-row">
-        {slides.map((_, index) => (
-          <button
-            key={index}
-            type="button"
-            className="promo-dot"
-            aria-label={`slide ${index + 1}`}
-            aria-current={pager.currentPage === index || undefined}
-            onClick={() => pager.animateToPage(index)}
-          />
-        ))}
-      </div>
-      <div className="promo-dot-overlay">
-        <span
-          className="promo-dot-current"
-          data-testid="promo-dot-current"
-          style={{ marginLeft: position * DOT_STEP, marginRight: (slides.length - 1 - position) * DOT_STEP }}
-        />
-      </div>
-    </div>
-  );
+  return <PromoView pager={pager} onSkip={skip} onGetStarted={getStarted} onLegal={openLegal} />;
 }

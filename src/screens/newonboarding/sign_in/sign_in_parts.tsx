@@ -1,6 +1,6 @@
 // Pieces the sign-in, code-entry and profile-completion screens share.
 import { useEffect, useRef } from 'react';
-import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { busyOverlay, useOverlaySpinning } from '../../../toolkit/busy_overlay';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { FetchDataException } from '../../../utils/exceptions';
 import './sign_in.css';
@@ -46,9 +46,10 @@ export function useOverlayRequest(open: () => boolean) {
 
 /** The whole screen while it waits: a white spinner and nothing else. */
 export function SignInSpinner() {
+  const overlaySpinning = useOverlaySpinning();
   return (
     <div className="signin-screen signin-loading">
-      <span className="signin-spinner" role="progressbar" aria-label="Loading" />
+      {!overlaySpinning && <span className="signin-spinner" role="progressbar" aria-label="Loading" />}
     </div>
   );
 }

@@ -1,0 +1,121 @@
+// Cold start: how long after navigation the intro's first title is drawn (Element Timing), for the app and for a
+// static page with the same text and picture, in fresh headless Chromium at 412x915 with a 4x CPU throttle and
+// the cache off, 7 interleaved runs each. Prints both medians and their ratio, then Lighthouse's mobile scores
+// when it can be installed into a temporary folder.
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { buildLocal } from '../scripts/build_local.mjs';
+import { createStaticServer } from '../scripts/static_server.mjs';
+
+const RUNS = 7;
+const root = 'bench/.out/cold';
+rmSync(root, { recursive: true, force: true });
+await buildLocal('http://127.0.0.1:8787', `${root}/app`);
+writeBaseline(`${root}/static`);
+// The server answers unknown paths (the browser's icon request) with the root page.
+writeFileSync(`${root}/index.html`, '<!doctype html><title>bench</title>');
+
+const server = createStaticServer({ root, port: 0 });
+const port = await server.listen();
+const urls = { static: `http://127.0.0.1:${port}/static/`, app: `http://127.0.0.1:${port}/app/` };
+const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+
+const times = { static: [], app: [] };
+for (let run = 0; run < RUNS; run += 1) {
+  for (const name of ['static', 'app']) times[name].push(await titleDrawnMs(urls[name]));
+}
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const staticMs = median(times.static);
+const appMs = median(times.app);
+console.log(`title drawn, median of ${RUNS}: static page ${staticMs.toFixed(0)} ms, app ${appMs.toFixed(0)} ms`);
+console.log(`cold start ratio: ${(appMs / staticMs).toFixed(2)}x (goal: 1.2x or less)`);
+await lighthouse(urls.app);
+await server.close();
+
+async function titleDrawnMs(url) {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.identifier === 'intro-title') window.__titleDrawn = entry.renderTime || entry.loadTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+    });
+    await page.goto(url);
+    return await page.waitForFunction(() => window.__titleDrawn, null, { timeout: 20_000 }).then((h) => h.jsonValue());
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A plain page with the intro's first title, text and picture, styled inline: the floor the app is held to. */
+function writeBaseline(dir) {
+  mkdirSync(dir, { recursive: true });
+  const assets = `${root}/app/assets`;
+  const picture = readdirSync(assets).find((f) => /^g1-.*\.webp$/.test(f));
+  cpSync(path.join(assets, picture), path.join(dir, picture));
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>CORVANA</title><style>body{margin:0;background:#000;color:#fff;font-family:system-ui,sans-serif;text-align:center}
+img{width:100%;height:auto}h2{margin:18px 24px 10px;font-size:24px}p{margin:0 32px;color:#bdbdbd}</style></head>
+<body><img src="${picture}" width="824" height="640" alt="" fetchpriority="high">
+<h2 elementtiming="intro-title">Watch Premium Content </h2>
+<p>Unlock Exclusive Content: Subscribe, Stream, and Connect with Top Creators. </p></body></html>`,
+  );
+}
+
+// Runs a command without blocking this process, whose server the command may be talking to.
+function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    const timer = setTimeout(() => child.kill(), 180_000);
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      resolve({ status, stderr });
+    });
+  });
+}
+
+async function lighthouse(url) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
+  try {
+    const install = await run('npm', ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', dir, 'lighthouse']);
+    if (install.status !== 0) {
+      console.log('lighthouse: could not be installed here, skipped');
+      return;
+    }
+    const out = path.join(dir, 'report.json');
+    const audit = await run(
+      process.execPath,
+      [path.join(dir, 'node_modules/lighthouse/cli/index.js'), url, '--quiet', '--output=json', `--output-path=${out}`,
+        '--only-categories=performance,accessibility', '--form-factor=mobile',
+        '--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking' + (process.getuid?.() === 0 ? ' --no-sandbox' : '')],
+      { env: { ...process.env, CHROME_PATH: executablePath } },
+    );
+    if (audit.status !== 0) {
+      console.log(`lighthouse: the run failed, skipped (${audit.stderr.trim().split('\n').at(-1)})`);
+      return;
+    }
+    const { categories } = JSON.parse(readFileSync(out, 'utf8'));
+    const score = (c) => Math.round(c.score * 100);
+    console.log(`lighthouse (mobile): performance ${score(categories.performance)}, accessibility ${score(categories.accessibility)} (goal: 95 or more each)`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
