@@ -37,7 +37,8 @@ export function bakeIntro() {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
-        if (!bundle) return html;
+        // Only the app's own page has the place for the intro (test pages built from other entries don't).
+        if (!bundle || !html.includes('<div id="boot"></div>')) return html;
         const addresses = assetAddresses(bundle);
         const markup = (await renderIntro()).replace(/(src|href)="(\/assets\/[^"]+)"/g, (whole, attr, address) => {
           const built = addresses.get(address);
