@@ -18,7 +18,10 @@ export function Shorts() {
   }, [feedProvider]);
 
   return (
-    <main className="shorts-page">
+    <main className="shorts-page" aria-labelledby="shorts-title">
+      <h1 id="shorts-title" className="shorts-title">
+        Corshorts
+      </h1>
       <VideoPager loading={feedProvider.isLoading} posts={feedProvider.feed} />
     </main>
   );
