@@ -72,3 +72,34 @@ describe('the short-video tab, as a guest', () => {
     await page.getByRole('button', { name: 'Close' }).tap();
   });
 });
+
+describe('the short-video tab, signed in', () => {
+  let signedIn: Page;
+
+  beforeAll(async () => {
+    signedIn = await openApp(browser);
+    await serveMedia(signedIn);
+  });
+
+  it('a like shows the backend count, and the follow badge goes after a follow', async () => {
+    await signedIn.getByRole('button', { name: 'Get Started', exact: true }).tap();
+    await signedIn.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543281');
+    await signedIn.getByRole('button', { name: 'CONTINUE' }).tap();
+    await signedIn.getByLabel('One-time code').fill('123456');
+    await signedIn.getByRole('button', { name: 'CONTINUE' }).tap();
+    await signedIn.getByRole('button', { name: 'Skip' }).tap();
+    await tab(signedIn, 'Corshorts').tap();
+
+    const onScreen = signedIn.locator('.shorts-page [data-page]:not([aria-hidden])');
+    const like = onScreen.getByRole('button', { name: 'Like' });
+    const before = Number(await like.textContent());
+    await like.tap();
+    await onScreen.getByRole('button', { name: 'Unlike' }).waitFor();
+    expect(Number(await onScreen.getByRole('button', { name: 'Unlike' }).textContent())).toBe(before + 1);
+
+    await onScreen.getByRole('button', { name: 'Follow' }).tap();
+    await onScreen.getByRole('button', { name: 'Follow' }).waitFor({ state: 'detached' });
+    await signedIn.waitForTimeout(300);
+    await screenshot(signedIn, 'post_page_signed_in');
+  });
+});
