@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { makeFeedElement, makeUploader } from '../../models';
+import { User } from '../../models/user';
 import { FeedProvider } from '../../providers/feed_provider';
 import { VideoPlayer } from '../../toolkit/video/video_player';
-import { openOnRoot, signInBackend } from '../newonboarding/sign_in/sign_in_testing';
+import { ok, openOnRoot, signInBackend } from '../newonboarding/sign_in/sign_in_testing';
 import { FullScreenPlayer } from './full_screen_player';
 
 beforeEach(() => {
@@ -31,5 +32,17 @@ describe('FullScreenPlayer', () => {
     expect(onScreen.closest('[data-page]')).not.toHaveAttribute('aria-hidden');
     // Only the page on screen and its two neighbours are built.
     expect(document.querySelectorAll('[data-page]')).toHaveLength(3);
+  });
+
+  it("likes the home feed's own record, so its card shows the like too", async () => {
+    const backend = signInBackend();
+    Object.assign(User, { token: 'session', id: 'u1' });
+    backend.on('update-like', () => ok({ video: { likeCount: 1 } }));
+    const holder = homeFeed(['a', 'b']);
+    const [first] = holder.videoFeed;
+    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId="a" />);
+    await screen.findByText('@a');
+    await act(async () => (await screen.findByRole('button', { name: 'Like' })).click());
+    expect([first.isLiked, first.likeCount]).toEqual([true, 1]);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FeedProvider } from '../../../providers/feed_provider';
 import { useListenable } from '../../../toolkit/notifier';
+import { FetchDataException } from '../../../utils/exceptions';
 import { VideoPager } from '../../common/video_pager';
 import './shorts.css';
 
@@ -11,10 +12,12 @@ export function Shorts() {
   const loaded = useRef(false);
 
   useEffect(() => {
-    // Loaded once for the tab's life; a feed that fails to load keeps the spinner.
+    // Loaded once for the tab's life; a feed that can't be fetched keeps the spinner.
     if (loaded.current) return;
     loaded.current = true;
-    feedProvider.fetchFeedShort().catch(() => undefined);
+    feedProvider.fetchFeedShort().catch((error: unknown) => {
+      if (!(error instanceof FetchDataException)) throw error;
+    });
   }, [feedProvider]);
 
   return (
