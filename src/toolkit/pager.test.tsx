@@ -21,7 +21,7 @@ describe('HorizontalPager', () => {
     expect(positions.some((p) => p > 0 && p < 2)).toBe(true);
     expect(onPageChanged.mock.calls).toEqual([[1], [2]]);
     expect(screen.getByText('slide 3').parentElement).not.toHaveAttribute('aria-hidden');
-    expect(screen.getByText('slide 1').parentElement).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('slide 2').parentElement).toHaveAttribute('aria-hidden', 'true');
   });
 
   it.each([
@@ -46,5 +46,17 @@ describe('HorizontalPager', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(controller.page).toBe(1);
+  });
+});
+
+describe('HorizontalPager keeps only nearby pages', () => {
+  it.each([
+    { page: 0, shown: ['slide 1', 'slide 2'] },
+    { page: 2, shown: ['slide 2', 'slide 3', 'slide 4'] },
+    { page: 4, shown: ['slide 4', 'slide 5'] },
+  ])('on page $page it holds $shown', ({ page, shown }) => {
+    const controller = new PagerController(page);
+    render(<HorizontalPager controller={controller} count={5} renderPage={(i) => <p>{`slide ${i + 1}`}</p>} />);
+    expect(screen.getAllByText(/^slide/).map((p) => p.textContent)).toEqual(shown);
   });
 });

@@ -118,6 +118,10 @@ export interface HorizontalPagerProps {
   className?: string;
 }
 
+// Only the pages on screen (two during a swipe) and one on either side hold their content; the rest are
+// empty boxes that keep the scroll width, so far pages load nothing until they come near.
+const isNearby = (index: number, position: number) => index >= Math.floor(position) - 1 && index <= Math.ceil(position) + 1;
+
 /** Pages side by side, changed by a horizontal swipe or through the controller. */
 export function HorizontalPager({ controller, count, renderPage, onPageChanged, className }: HorizontalPagerProps) {
   useListenable(controller);
@@ -154,7 +158,7 @@ export function HorizontalPager({ controller, count, renderPage, onPageChanged, 
     >
       {Array.from({ length: count }, (_, index) => (
         <div key={index} className="pager-page" aria-hidden={index !== controller.currentPage || undefined}>
-          {renderPage(index)}
+          {isNearby(index, controller.page) && renderPage(index)}
         </div>
       ))}
     </div>

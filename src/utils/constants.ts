@@ -53,3 +53,8 @@ export const sheetHandleColor = '#3d3d3d';
 export const checkoutScriptUrl = setting(env.VITE_CHECKOUT_SCRIPT_URL, 'https://checkout.razorpay.com/v1/checkout.js');
 /** Signing key of the in-app test checkout of local mode; the stand-in backend checks with the same key. */
 export const checkoutTestSecret = setting(env.VITE_CHECKOUT_TEST_SECRET, 'corvana-local-checkout-secret');
+// Picture shown where a person or a post has no picture of their own.
+export const placeholderImageUrl = setting(
+  env.VITE_PLACEHOLDER_IMAGE_URL,
+  'https://corvana.in/static/placeholder-image.png',
+);

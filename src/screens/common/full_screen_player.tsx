@@ -1,7 +1,33 @@
+import { useEffect, useState } from 'react';
 import type { FeedProvider } from '../../providers/feed_provider';
-import { PlaceholderScreen } from '../newonboarding/shell/placeholder_screen';
+import { useListenable } from '../../toolkit/notifier';
+import { afterFrame } from '../../utils/after_frame';
+import { VideoPager } from './video_pager';
+import './full_screen_player.css';
 
-/** The feed's video pager, until it lands. */
-export function FullScreenPlayer(_props: { feedProvider: FeedProvider; arrangeId: string | undefined }) {
-  return <PlaceholderScreen title="Videos" back />;
+/**
+ * The home feed's videos paged full screen, opening on the tapped one. It borrows the home feed's holder
+ * and its very records, so a like made here shows on the feed's card too.
+ */
+export function FullScreenPlayer({ feedProvider, arrangeId }: { feedProvider: FeedProvider; arrangeId: string | undefined }) {
+  const [arranging, setArranging] = useState(true);
+  useListenable(feedProvider);
+
+  useEffect(() => {
+    let open = true;
+    afterFrame(() => {
+      if (!open) return;
+      if (arrangeId !== undefined) feedProvider.arrangeId(arrangeId);
+      setArranging(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, [feedProvider, arrangeId]);
+
+  return (
+    <main className="full-screen-player">
+      <VideoPager loading={arranging || feedProvider.isLoading} posts={feedProvider.videoFeed} />
+    </main>
+  );
 }

@@ -57,6 +57,25 @@ export class VideoPlayer extends Notifier implements VideoPlayerHandle {
     this.element.play()?.catch(() => this.notify());
   }
 
+  /**
+   * Starts playing where the browser allows it: with sound when it may, muted when its autoplay rule
+   * refuses sound before the user has touched the page.
+   */
+  autoplay(): void {
+    if (this.isReleased) return;
+    this.element.play()?.catch((error: unknown) => {
+      if (this.isReleased || (error as { name?: string } | null)?.name !== 'NotAllowedError') return this.notify();
+      this.element.muted = true;
+      this.element.play()?.catch(() => this.notify());
+    });
+  }
+
+  /** Plays when paused, pauses when playing. */
+  togglePlaying(): void {
+    if (this.isPlaying) this.pause();
+    else this.play();
+  }
+
   pause(): void {
     if (!this.isReleased) this.element.pause();
   }

@@ -16,7 +16,8 @@ export function VideoView({
   poster?: string;
   className?: string;
   style?: CSSProperties;
-  fit?: 'cover' | 'contain';
+  /** 'fill' stretches the picture to the box whatever its own shape. */
+  fit?: 'cover' | 'contain' | 'fill';
 }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {

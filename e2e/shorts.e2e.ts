@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, resetBackend, screenshot } from './browser';
+
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
+const clip = readFileSync('e2e/fixtures/clip-3s-360x640.webm');
+const picture = readFileSync('e2e/fixtures/photo-600x800.jpg');
+
+/** The feeds' media addresses answered with the project's own small clip and picture. */
+async function serveMedia(page: Page): Promise<void> {
+  await page.route(/\/media\/[\w-]+\.mp4$/, (route) => route.fulfill({ status: 200, contentType: 'video/webm', body: clip }));
+  await page.route(/\/media\/[\w-]+\.jpe?g$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }));
+}
+
+/** Whether the video of the page on screen is paused; undefined while it has no video. */
+const onScreenPaused = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLVideoElement>('.shorts-page [data-page]:not([aria-hidden]) video')?.paused);
+
+const liveVideos = (page: Page) => page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => v.currentSrc).length);
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launch();
+  page = await openApp(browser);
+  await serveMedia(page);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the short-video tab, as a guest', () => {
+  it('plays the first short, and pauses it when Home is chosen, staying paused on the way back', async () => {
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    await tab(page, 'Corshorts').tap();
+    await expect.poll(() => onScreenPaused(page), { timeout: 10_000 }).toBe(false);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'shorts_tab');
+
+    await tab(page, 'Home').tap();
+    await expect.poll(() => onScreenPaused(page)).toBe(true);
+    await tab(page, 'Corshorts').tap();
+    await page.waitForTimeout(500);
+    expect(await onScreenPaused(page)).toBe(true);
+
+    // A tap on the video resumes it.
+    await page.locator('.shorts-page [data-page]:not([aria-hidden]) [data-testid="post-video"]').tap();
+    await expect.poll(() => onScreenPaused(page)).toBe(false);
+  });
+
+  it('a swipe up plays the next short while only the pages next to it hold players', async () => {
+    const first = await page.locator('.shorts-page [data-page]:not([aria-hidden])').getAttribute('data-page');
+    const box = (await page.locator('.shorts-page').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height * 0.7);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + box.height * 0.4, { steps: 5 });
+    await page.mouse.move(x, box.y + box.height * 0.2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => page.locator('.shorts-page [data-page]:not([aria-hidden])').getAttribute('data-page')).not.toBe(first);
+    await expect.poll(() => onScreenPaused(page), { timeout: 10_000 }).toBe(false);
+    expect(await liveVideos(page)).toBeLessThanOrEqual(3);
+    expect(await page.locator('.shorts-page video').evaluateAll((videos) => videos.filter((v) => !(v as HTMLVideoElement).paused).length)).toBe(1);
+  });
+
+  it('asks a guest to sign in for a like', async () => {
+    await page.locator('.shorts-page [data-page]:not([aria-hidden])').getByRole('button', { name: 'Like' }).tap();
+    await page.getByText('This content requires login').waitFor();
+    await page.getByRole('button', { name: 'Close' }).tap();
+  });
+});
+
+describe('the short-video tab, signed in', () => {
+  let signedIn: Page;
+
+  beforeAll(async () => {
+    signedIn = await openApp(browser);
+    await serveMedia(signedIn);
+  });
+
+  it('a like shows the backend count, and the follow badge goes after a follow', async () => {
+    await signedIn.getByRole('button', { name: 'Get Started', exact: true }).tap();
+    await signedIn.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543281');
+    await signedIn.getByRole('button', { name: 'CONTINUE' }).tap();
+    await signedIn.getByLabel('One-time code').fill('123456');
+    await signedIn.getByRole('button', { name: 'CONTINUE' }).tap();
+    await signedIn.getByRole('button', { name: 'Skip' }).tap();
+    await tab(signedIn, 'Corshorts').tap();
+
+    const onScreen = signedIn.locator('.shorts-page [data-page]:not([aria-hidden])');
+    const like = onScreen.getByRole('button', { name: 'Like' });
+    const before = Number(await like.textContent());
+    await like.tap();
+    await onScreen.getByRole('button', { name: 'Unlike' }).waitFor();
+    expect(Number(await onScreen.getByRole('button', { name: 'Unlike' }).textContent())).toBe(before + 1);
+
+    await onScreen.getByRole('button', { name: 'Follow' }).tap();
+    await onScreen.getByRole('button', { name: 'Follow' }).waitFor({ state: 'detached' });
+    await signedIn.waitForTimeout(300);
+    await screenshot(signedIn, 'post_page_signed_in');
+  });
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { loginFlow } from '../../api_services/login_flow';
+import { makeFeedElement, makeUploader, type FeedElement } from '../../models';
+import { User } from '../../models/user';
+import { VideoPlayer } from '../../toolkit/video/video_player';
+import { pausePlayback } from '../../utils/playback';
+import { showBottomSheetTimePeriod } from '../newonboarding/booking/call_booking';
+import { ProfilePublic } from '../newonboarding/profile/profile_public';
+import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack, type Reply } from '../newonboarding/sign_in/sign_in_testing';
+import { handlePressed } from './chat_page';
+import { ContentScreen, doubleTapMs } from './content_screen';
+
+vi.mock('../../api_services/login_flow', () => ({ loginFlow: vi.fn() }));
+vi.mock('../newonboarding/booking/call_booking', () => ({ showBottomSheetTimePeriod: vi.fn() }));
+vi.mock('./chat_page', () => ({ handlePressed: vi.fn(async () => undefined) }));
+vi.mock('../newonboarding/profile/profile_public', () => ({ ProfilePublic: () => <p>public profile</p> }));
+
+const makePost = (): FeedElement =>
+  makeFeedElement({
+    id: 'p1',
+    videoUrl: '/media/clip.webm',
+    description: 'Stretch before your chai',
+    likeCount: 5,
+    uploader: makeUploader({ id: 'c1', username: 'asha', firstName: 'Asha', voiceCallPerMin: 10, videoCallPerMin: 20, chatPerMin: 5 }),
+  });
+
+let player: { autoplay: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn>; play: ReturnType<typeof vi.fn>; toggle: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  vi.spyOn(VideoPlayer.prototype, 'initialize').mockResolvedValue();
+  player = {
+    autoplay: vi.spyOn(VideoPlayer.prototype, 'autoplay').mockImplementation(() => undefined),
+    pause: vi.spyOn(VideoPlayer.prototype, 'pause').mockImplementation(() => undefined),
+    play: vi.spyOn(VideoPlayer.prototype, 'play').mockImplementation(() => undefined),
+    toggle: vi.spyOn(VideoPlayer.prototype, 'togglePlaying').mockImplementation(() => undefined),
+  } as typeof player;
+});
+
+async function openPage({ signedIn, post = makePost(), active = true }: { signedIn: boolean; post?: FeedElement; active?: boolean }) {
+  const backend = signInBackend();
+  if (signedIn) Object.assign(User, { token: 'session', id: 'u1' });
+  const stack = openOnRoot(<ContentScreen videoUrl={post.videoUrl} post={post} active={active} />);
+  await screen.findByRole('button', { name: /Like/ });
+  return { backend, stack, post };
+}
+
+const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('ContentScreen', () => {
+  it('starts the page on screen, clearing the pause flag, and pauses at the next draw once the flag is set, never resuming by itself', async () => {
+    act(() => pausePlayback.set(true));
+    await openPage({ signedIn: false });
+    expect(pausePlayback.get()).toBe(false);
+    expect(player.autoplay).toHaveBeenCalledTimes(1);
+    act(() => pausePlayback.set(true));
+    expect(player.pause).toHaveBeenCalled();
+    act(() => pausePlayback.set(false));
+    expect(player.autoplay).toHaveBeenCalledTimes(1);
+    expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it('keeps a neighbour page still until it comes on screen', async () => {
+    await openPage({ signedIn: false, active: false });
+    expect(player.autoplay).not.toHaveBeenCalled();
+  });
+
+  it('shows the creator, the caption and the prices; a price the creator has not set shows no chip', async () => {
+    const post = makePost();
+    post.uploader!.lastName = undefined;
+    post.uploader!.videoCallPerMin = undefined;
+    await openPage({ signedIn: false, post });
+    expect(screen.getByText('@asha')).toBeInTheDocument();
+    expect(screen.getByText('Stretch before your chai')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Audio call' })).toHaveTextContent('₹10/min');
+    expect(screen.getByRole('button', { name: 'Chat' })).toHaveTextContent('₹5/Message');
+    expect(screen.queryByRole('button', { name: 'Video call' })).toBeNull();
+    expect(document.querySelector('.content-name-text')!.textContent).toBe('Asha ');
+  });
+
+  it('lets a guest pause and resume with a tap, takes a double tap as nothing, and asks a guest to sign in for every other control', async () => {
+    const { backend } = await openPage({ signedIn: false });
+    vi.useFakeTimers();
+    try {
+      const video = screen.getByTestId('post-video');
+      fireEvent.click(video);
+      act(() => vi.advanceTimersByTime(doubleTapMs));
+      expect(player.toggle).toHaveBeenCalledTimes(1);
+      fireEvent.click(video);
+      fireEvent.click(video);
+      act(() => vi.advanceTimersByTime(doubleTapMs));
+      expect(player.toggle).toHaveBeenCalledTimes(1);
+
+      for (const control of [/Asha/, 'Audio call', 'Video call', 'Chat', 'Follow', 'Like']) tap(control);
+      expect(loginFlow).toHaveBeenCalledTimes(6);
+      expect(backend.requests).toEqual([]);
+      expect(showBottomSheetTimePeriod).not.toHaveBeenCalled();
+      expect(handlePressed).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens the booking sheets and the chat for this post and its creator', async () => {
+    const { stack, post } = await openPage({ signedIn: true });
+    tap('Audio call');
+    tap('Video call');
+    tap('Chat');
+    expect(vi.mocked(showBottomSheetTimePeriod).mock.calls).toEqual([
+      [stack, 'VOC', post],
+      [stack, 'VIC', post],
+    ]);
+    expect(handlePressed).toHaveBeenCalledWith({ id: 'c1' }, stack, 'c1', 'asha', 'Asha', undefined, undefined);
+  });
+
+  it('pauses for the creator profile and plays again when it closes', async () => {
+    const { stack } = await openPage({ signedIn: true });
+    tap(/Asha/);
+    expect(player.pause).toHaveBeenCalled();
+    expect(screenTypes(stack)).toEqual([ContentScreen, ProfilePublic]);
+    await act(async () => void stack.pop());
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<{ name: string; reply: Reply; liked: boolean; count: number; message?: string }>([
+    { name: 'accepted', reply: ok({ video: { likeCount: 9 } }), liked: true, count: 9 },
+    { name: 'accepted without a count', reply: ok({}), liked: true, count: 6 },
+    { name: 'refused', reply: refused('Post not found', 404), liked: false, count: 5, message: 'Post not found' },
+    { name: 'lost', reply: 'drop', liked: false, count: 5, message: communicationError },
+  ])('a like that is $name', async ({ reply, liked, count, message }) => {
+    const { backend, post } = await openPage({ signedIn: true });
+    backend.on('update-like', () => reply);
+    await act(async () => tap('Like'));
+    expect(backend.sent('update-like')).toEqual([{ videoId: 'p1', func: '1' }]);
+    expect([post.isLiked, post.likeCount]).toEqual([liked, count]);
+    expect(screen.getByRole('button', { name: liked ? 'Unlike' : 'Like' })).toHaveTextContent(String(count));
+    expect(snack()?.text).toBe(message);
+  });
+
+  it('sends one like for taps while it is under way, and follows once, hiding the badge', async () => {
+    const { backend, post } = await openPage({ signedIn: true });
+    const answer = held();
+    backend.on('update-like', () => answer.reply);
+    tap('Like');
+    tap('Like');
+    await answer.release(ok({ video: { likeCount: 6 } }));
+    expect(backend.sent('update-like')).toHaveLength(1);
+    expect(post.isLiked).toBe(true);
+
+    backend.on('update-follower', () => ok({ following: true }));
+    await act(async () => tap('Follow'));
+    expect(backend.sent('update-follower')).toEqual([{ creatorId: 'c1', func: '1' }]);
+    expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
+  });
+});

@@ -1,0 +1,234 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import verifiedIcon from '../../../assets/svgs/Verifiedcheck.svg';
+import audioIcon from '../../../assets/svgs/callaudioblue.svg';
+import videoIcon from '../../../assets/svgs/callvideo.svg';
+import commentIcon from '../../../assets/svgs/comment.svg';
+import likeIcon from '../../../assets/svgs/Like.svg';
+import chatIcon from '../../../assets/svgs/msg.svg';
+import plusIcon from '../../../assets/svgs/plus.svg';
+import shareIcon from '../../../assets/svgs/shortsunselected.svg';
+import { loginFlow } from '../../api_services/login_flow';
+import type { FeedElement } from '../../models';
+import { User } from '../../models/user';
+import { useListenable } from '../../toolkit/notifier';
+import { useRoute } from '../../toolkit/navigator';
+import { VideoPlayer } from '../../toolkit/video/video_player';
+import { VideoView } from '../../toolkit/video/video_view';
+import { useVisibleFraction } from '../../toolkit/video/visibility';
+import { greenCorvana, placeholderImageUrl } from '../../utils/constants';
+import { pausePlayback } from '../../utils/playback';
+import { showBottomSheetTimePeriod, type CallType } from '../newonboarding/booking/call_booking';
+import { ProfilePublic } from '../newonboarding/profile/profile_public';
+import { handlePressed } from './chat_page';
+import { follow, toggleLike } from './post_actions';
+import { WhiteSpinner } from './white_spinner';
+import './content_screen.css';
+
+// A second tap this soon makes a double tap, which does nothing.
+export const doubleTapMs = 300;
+
+/** One video post full screen, a page of the video pagers. `active` is set while it is the page on screen. */
+export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | undefined; post: FeedElement; active: boolean }) {
+  const { stack } = useRoute();
+  const [player, setPlayer] = useState<VideoPlayer>();
+  const [ready, setReady] = useState(false);
+  const [visible, setVisible] = useState(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+  const page = useRef<HTMLDivElement>(null);
+  const tapTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useListenable(pausePlayback);
+  useVisibleFraction(page, (fraction) => setVisible(fraction > 0));
+
+  useEffect(() => {
+    if (!videoUrl) return;
+    const made = new VideoPlayer(videoUrl, { loop: true });
+    const unsubscribe = made.subscribe(redraw);
+    setPlayer(made);
+    // A video that can't load keeps the spinner; a page gone before it is ready makes nothing of it.
+    made.initialize().then(
+      () => !made.isReleased && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      unsubscribe();
+      made.release();
+      setPlayer(undefined);
+      setReady(false);
+      started.current = false;
+    };
+  }, [videoUrl]);
+
+  // The page on screen starts from the beginning; a neighbour waits, paused at its start.
+  useEffect(() => {
+    if (!player || !ready) return;
+    if (!active) {
+      if (started.current) {
+        player.pause();
+        player.seekTo(0);
+      }
+      started.current = false;
+      return;
+    }
+    // A page in a tab that is not shown doesn't start until the tab shows it.
+    if (started.current || !visible) return;
+    started.current = true;
+    pausePlayback.set(false);
+    player.autoplay();
+  }, [player, ready, active, visible]);
+
+  // Read on every draw: the shell sets it when another tab is chosen; the page never resumes by itself.
+  useLayoutEffect(() => {
+    if (pausePlayback.get() && ready) player?.pause();
+  });
+
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
+
+  const onVideoTap = () => {
+    if (tapTimer.current !== undefined) {
+      clearTimeout(tapTimer.current);
+      tapTimer.current = undefined;
+      return;
+    }
+    tapTimer.current = setTimeout(() => {
+      tapTimer.current = undefined;
+      if (ready) player?.togglePlaying();
+    }, doubleTapMs);
+  };
+
+  /** Runs a signed-in action, or asks a guest to sign in. */
+  const signedIn = (action: () => void) => () => {
+    if (!User.isLoggedIn()) {
+      void loginFlow(stack);
+      return;
+    }
+    action();
+  };
+
+  const uploader = post.uploader;
+  const creatorId = uploader?.id;
+
+  const openProfile = async () => {
+    if (creatorId === undefined) return;
+    const shown = ready ? player : undefined;
+    shown?.pause();
+    await stack.push(<ProfilePublic creatorId={creatorId} />).popped;
+    shown?.play();
+  };
+
+  const book = (type: CallType) => showBottomSheetTimePeriod(stack, type, post);
+
+  const chat = () => {
+    if (!uploader || creatorId === undefined) return;
+    void handlePressed(
+      { id: creatorId },
+      stack,
+      creatorId,
+      uploader.username,
+      uploader.firstName,
+      uploader.lastName,
+      uploader.profilePic,
+    );
+  };
+
+  const like = async () => {
+    if (await toggleLike(post)) redraw();
+  };
+
+  const followCreator = async () => {
+    if (uploader && (await follow(uploader))) redraw();
+  };
+
+  return (
+    <div ref={page} className="content-page">
+      {!ready || !player ? (
+        <WhiteSpinner label="Loading video" />
+      ) : (
+        <>
+          <div className="content-video" onClick={onVideoTap} data-testid="post-video">
+            <VideoView player={player} fit="contain" className="content-video-view" />
+          </div>
+          <div className="content-shade" />
+          <div className="content-creator">
+            <button type="button" className="content-name" onClick={signedIn(() => void openProfile())}>
+              <span className="content-name-text">{`${uploader?.firstName ?? ''} ${uploader?.lastName ?? ''}`}</span>
+              <img src={verifiedIcon} alt="" className="content-verified" />
+            </button>
+            <p className="content-handle">{`@${uploader?.username ?? ''}`}</p>
+            <p className="content-caption">{post.description ?? ''}</p>
+            {uploader && (
+              <div className="content-chips">
+                <PriceChip icon={audioIcon} price={uploader.voiceCallPerMin} unit="/min" label="Audio call" onTap={signedIn(() => book('VOC'))} />
+                <PriceChip icon={videoIcon} price={uploader.videoCallPerMin} unit="/min" label="Video call" onTap={signedIn(() => book('VIC'))} />
+                {creatorId !== undefined && uploader.username !== undefined && (
+                  <PriceChip icon={chatIcon} price={uploader.chatPerMin} unit="/Message" label="Chat" onTap={signedIn(chat)} />
+                )}
+              </div>
+            )}
+          </div>
+          <div className="content-actions">
+            <div className="content-avatar">
+              <img src={uploader?.profilePic ?? placeholderImageUrl} alt="" className="content-avatar-picture" />
+              {uploader && !uploader.isFollowing && (
+                <button
+                  type="button"
+                  className="content-follow"
+                  style={{ background: greenCorvana }}
+                  aria-label="Follow"
+                  onClick={signedIn(() => void followCreator())}
+                >
+                  <img src={plusIcon} alt="" />
+                </button>
+              )}
+            </div>
+            <button
+              type="button"
+              className="content-action"
+              aria-label={post.isLiked ? 'Unlike' : 'Like'}
+              aria-pressed={post.isLiked}
+              onClick={signedIn(() => void like())}
+            >
+              <span
+                className="content-like-icon"
+                style={{ background: post.isLiked ? 'pink' : '#fff', maskImage: `url("${likeIcon}")`, WebkitMaskImage: `url("${likeIcon}")` }}
+              />
+              <span className="content-count">{post.likeCount ?? 0}</span>
+            </button>
+            <div className="content-action">
+              <img src={commentIcon} alt="" className="content-action-icon" />
+              <span className="content-count">{post.commentCount ?? 0}</span>
+            </div>
+            <div className="content-action">
+              <img src={shareIcon} alt="" className="content-action-icon" />
+              <span className="content-count">{post.shareCount ?? 0}</span>
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A price chip; a price the creator hasn't set means the service isn't offered, so no chip shows. */
+function PriceChip({
+  icon,
+  price,
+  unit,
+  label,
+  onTap,
+}: {
+  icon: string;
+  price: number | undefined;
+  unit: string;
+  label: string;
+  onTap: () => void;
+}) {
+  if (price === undefined) return null;
+  return (
+    <button type="button" className="content-chip" aria-label={label} onClick={onTap}>
+      <img src={icon} alt="" className="content-chip-icon" />
+      <span className="content-chip-price">{`₹${price}`}</span>
+      <span className="content-chip-unit">{unit}</span>
+    </button>
+  );
+}

@@ -1,0 +1,48 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { makeFeedElement, makeUploader } from '../../models';
+import { User } from '../../models/user';
+import { FeedProvider } from '../../providers/feed_provider';
+import { VideoPlayer } from '../../toolkit/video/video_player';
+import { ok, openOnRoot, signInBackend } from '../newonboarding/sign_in/sign_in_testing';
+import { FullScreenPlayer } from './full_screen_player';
+
+beforeEach(() => {
+  vi.spyOn(VideoPlayer.prototype, 'initialize').mockResolvedValue();
+  vi.spyOn(VideoPlayer.prototype, 'autoplay').mockImplementation(() => undefined);
+});
+
+function homeFeed(ids: string[]) {
+  const holder = new FeedProvider();
+  holder.videoFeed = ids.map((id) => makeFeedElement({ id, type: 'VOD', videoUrl: `/media/${id}.webm`, uploader: makeUploader({ username: id }) }));
+  holder.isLoading = false;
+  return holder;
+}
+
+describe('FullScreenPlayer', () => {
+  it.each([
+    { tapped: 'c', order: ['c', 'a', 'b', 'd'] },
+    { tapped: 'gone', order: ['a', 'b', 'c', 'd'] },
+  ])('opens on the tapped post $tapped, the others after it in feed order', async ({ tapped, order }) => {
+    signInBackend();
+    const holder = homeFeed(['a', 'b', 'c', 'd']);
+    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId={tapped} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await waitFor(() => expect(holder.videoFeed.map((p) => p.id)).toEqual(order));
+    const onScreen = await screen.findByText(`@${order[0]}`);
+    expect(onScreen.closest('[data-page]')).not.toHaveAttribute('aria-hidden');
+    // Only the page on screen and its two neighbours are built.
+    expect(document.querySelectorAll('[data-page]')).toHaveLength(3);
+  });
+
+  it("likes the home feed's own record, so its card shows the like too", async () => {
+    const backend = signInBackend();
+    Object.assign(User, { token: 'session', id: 'u1' });
+    backend.on('update-like', () => ok({ video: { likeCount: 1 } }));
+    const holder = homeFeed(['a', 'b']);
+    const [first] = holder.videoFeed;
+    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId="a" />);
+    await screen.findByText('@a');
+    await act(async () => (await screen.findByRole('button', { name: 'Like' })).click());
+    expect([first.isLiked, first.likeCount]).toEqual([true, 1]);
+  });
+});

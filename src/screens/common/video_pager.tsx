@@ -1,0 +1,15 @@
+import type { FeedElement } from '../../models';
+import { VerticalPager } from '../../toolkit/vertical_pager';
+import { ContentScreen } from './content_screen';
+import { WhiteSpinner } from './white_spinner';
+
+/** The vertical pager of post pages over a feed's very records, or its spinner while the feed loads. */
+export function VideoPager({ loading, posts }: { loading: boolean; posts: readonly FeedElement[] }) {
+  if (loading) return <WhiteSpinner label="Loading" />;
+  return (
+    <VerticalPager
+      count={posts.length}
+      renderPage={(index, active) => <ContentScreen videoUrl={posts[index].videoUrl} post={posts[index]} active={active} />}
+    />
+  );
+}
