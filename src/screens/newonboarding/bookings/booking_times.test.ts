@@ -18,7 +18,7 @@ describe('booking times', () => {
     expect(getTimeDifference(start, plus(minutes))).toBe(text);
   });
 
-  it('writes the date line from the server fields, not the device's zone', () => {
+  it('writes the date line from the server fields, never the device zone', () => {
     expect(`${formatDate(start)} | ${getTimeDifference(start, plus(45))}`).toBe('Mon, Jan 8 - 14:30 | 45 mins');
   });
 
