@@ -13,6 +13,9 @@ import type { ChatAuth } from './auth/types';
 import { FakeCallKit } from './call_kit/fake';
 import { InvitationCallKit } from './call_kit/invitation_kit';
 import type { CallKit } from './call_kit/types';
+import { CapacitorPictureTaker } from './camera/capacitor_camera';
+import { FileInputPictureTaker } from './camera/file_input_camera';
+import type { PictureTaker } from './camera/types';
 import { FakeCheckout } from './checkout/fake';
 import type { Checkout } from './checkout/types';
 import { FakeChatStore } from './chat_store/fake';
@@ -65,6 +68,7 @@ export interface Services {
   mediaPicker: MediaPicker;
   permissions: Permissions;
   checkout: Checkout;
+  camera: PictureTaker;
   // Further services are added here by their own folders.
 }
 
@@ -98,6 +102,7 @@ export function defaultServices(
     mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
     checkout: new FakeCheckout(),
+    camera: native ? new CapacitorPictureTaker() : new FileInputPictureTaker(),
   };
 }
 

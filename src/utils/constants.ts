@@ -41,3 +41,12 @@ export const greenCorvana = '#2ae333';
 export const newInsideColor = '#1c1c1e';
 export const newBackgroundColor = '#000000';
 export const sheetHandleColor = '#3d3d3d';
+
+/** Picture shown where a person has none. */
+export const placeholderImageUrl = setting(
+  env.VITE_PLACEHOLDER_IMAGE_URL,
+  'https://corvana.in/static/placeholder-image.png',
+);
+
+/** The call service's push template for call invitations. */
+export const callPushResourceId = setting(env.VITE_CALL_PUSH_RESOURCE_ID, 'kifybjcxktobvddu');
