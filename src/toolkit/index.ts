@@ -12,3 +12,4 @@ export { Shimmer } from './shimmer';
 export type { ShimmerProps } from './shimmer';
 export { HorizontalPager, PagerController, pageChangeDurationMs } from './pager';
 export type { HorizontalPagerProps } from './pager';
+export { PullToRefresh } from './pull_to_refresh';
