@@ -1,5 +1,6 @@
 // The weekly schedule, bookable slots, appointments, events and the wallet.
 import { ok } from '../reply.mjs';
+import { slotsFromSchedule } from '../schedule_slots.mjs';
 import { APPS, V1, body, field, isClock, isId, isObject, refuse, route, signedIn } from './helpers.mjs';
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -27,13 +28,15 @@ export const bookingRoutes = [
   route('POST', `${APPS}check-schedule`, signedIn((ctx) => {
     const request = body(ctx);
     const creator = field(request, 'creator', isId, 'a creator id');
-    field(request, 'duration', (v) => [15, 30, 45].includes(v), '15, 30 or 45');
+    const duration = field(request, 'duration', (v) => [15, 30, 45].includes(v), '15, 30 or 45');
     if (!ctx.state.person(creator)) refuse('Creator not found', 404);
     const { data } = ctx.state;
-    const slots = (Array.isArray(data.schedule.slots) ? data.schedule.slots : []).map((slot) =>
-      data.bookedSlots.has(`${creator}|${slot.startTime}`) ? { ...slot, available: false } : slot,
-    );
-    return ok({ slots, schedule: data.schedules.get(creator) ?? data.schedule.schedule ?? null });
+    const isBooked = (startTime) => data.bookedSlots.has(`${creator}|${startTime}`);
+    const saved = data.schedules.get(creator);
+    const slots = saved
+      ? slotsFromSchedule(saved, duration, new Date(), isBooked)
+      : (Array.isArray(data.schedule.slots) ? data.schedule.slots : []).map((slot) => (isBooked(slot.startTime) ? { ...slot, available: false } : slot));
+    return ok({ slots, schedule: saved ?? data.schedule.schedule ?? null });
   })),
 
   route('POST', `${V1}appointment/list-appointments`, signedIn((ctx, user) => {
