@@ -149,7 +149,7 @@ export function NewUpdateProfile() {
           </button>
         ))}
       </div>
-    ));
+    ), { stack });
   };
 
   const close = () => {
@@ -226,6 +226,7 @@ export function NewUpdateProfile() {
             <span className="edit-username">
               <input
                 className="edit-input"
+                aria-label="Username"
                 placeholder="Enter your username"
                 value={username}
                 onChange={(e) => {
