@@ -97,6 +97,8 @@ export function NewUpdateProfile() {
   const [unavailable, setUnavailable] = useState(false);
   const [available, setAvailable] = useState(false);
   const [hint, setHint] = useState('');
+  // An address that doesn't load leaves the frame empty rather than a broken picture.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const latestUsername = useRef(username);
   const inFlight = useRef(false);
   const open = () => stack.has(key);
@@ -211,7 +213,9 @@ export function NewUpdateProfile() {
 
         <button type="button" className="edit-picture-row" aria-label="Change picture" onClick={showPicker}>
           <span className="edit-picture">
-            <img src={picked?.url ?? User.profilePic ?? placeholderImageUrl} alt="" />
+            {!(pictureFailed && !picked) && (
+              <img src={picked?.url ?? User.profilePic ?? placeholderImageUrl} alt="" onError={() => setPictureFailed(true)} />
+            )}
             <span className="edit-picture-plus">
               <img src={plusIcon} alt="" />
             </span>
