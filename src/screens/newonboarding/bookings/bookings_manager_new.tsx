@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import backArrow from '../../../../assets/svgs/Back_Arrow.svg';
 import moreIcon from '../../../../assets/svgs/more24.svg';
 import cardDesign from '../../../../assets/svgs/bdesign.svg';
@@ -31,9 +31,13 @@ export function BookingsManagerNew() {
   const [scheduleSwitchOn, setScheduleSwitchOn] = useState(false);
   const [tab, setTab] = useState<'upcoming' | 'completed'>('upcoming');
   const [, redraw] = useState(0);
+  const started = useRef(false);
   useListenable(appointments);
 
+  // Once per screen: the editor is filled a single time, from the first schedule answer.
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     appointments.fetchAppointments({}).catch(reportLost);
     const creatorId = User.id;
     if (creatorId === undefined) return;
