@@ -157,4 +157,21 @@ describe('the Bookings screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(sheet()).toBeNull();
   });
+
+  it('a pull from the top fetches the list again; a dropped fetch keeps the spinner and says why', async () => {
+    const backend = bookingsBackend();
+    backend.on('appointment/list-appointments', () => 'drop');
+    openOnRoot(<BookingsManagerNew />);
+    await waitFor(() => expect(snack()?.text).toBe(communicationError));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+
+    backend.on('appointment/list-appointments', () => ok({ appointments: appointments.slice(2, 3) }));
+    const area = screen.getByRole('main').firstElementChild!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await screen.findByRole('tab', { name: 'Upcoming' });
+    expect(rows()).toHaveLength(1);
+    expect(backend.sent('appointment/list-appointments')).toHaveLength(2);
+  });
 });
