@@ -135,4 +135,16 @@ describe('stand-in backend', () => {
     const response = await fetch(`${base}/api/v1/apps/get-view-feed`, { method: 'OPTIONS', headers: { Origin: origin } });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
+
+  it('offers a saved weekly schedule as bookable slots of the asked length', async () => {
+    const { user_token: token, user } = await signIn();
+    const week = { daysOfWeek: ['Monday'], slots: [{ dayOfWeek: 'Monday', startTime: '09:00', endTime: '10:00' }] };
+    expect((await ask('POST', '/api/v1/apps/set-schedule', week, token)).status).toBe(200);
+    const { body } = await ask('POST', '/api/v1/apps/check-schedule', { creator: user._id, duration: 30 }, token);
+    expect(body.data.schedule).toMatchObject(week);
+    const mondays = body.data.slots.filter((slot) => new Date(slot.date).getUTCDay() === 1);
+    expect(mondays.length).toBe(body.data.slots.length);
+    expect(mondays.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(mondays.map((slot) => `${slot.startTime.slice(11, 16)}-${slot.endTime.slice(11, 16)}`))).toEqual(new Set(['09:00-09:30', '09:30-10:00']));
+  });
 });

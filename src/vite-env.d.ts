@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_PLACEHOLDER_AVATAR_URL?: string;
   readonly VITE_CHECKOUT_SCRIPT_URL?: string;
   readonly VITE_CHECKOUT_TEST_SECRET?: string;
+  readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
+  readonly VITE_CALL_PUSH_RESOURCE_ID?: string;
 }

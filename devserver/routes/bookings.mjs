@@ -32,9 +32,13 @@ export const bookingRoutes = [
     if (!ctx.state.person(creator)) refuse('Creator not found', 404);
     const { data } = ctx.state;
     const schedule = data.schedules.get(creator) ?? data.schedule.schedule ?? null;
-    // Slots of the days to come, so the booking sheets' seven days always have something to offer.
-    const slots = upcomingSlots(schedule, duration).map((slot) =>
-      data.bookedSlots.has(`${creator}|${slot.startTime}`) ? { ...slot, available: false } : slot,
+    const now = Date.now();
+    // Slots of the days to come, so the booking sheets' seven days always have something to offer; pieces
+    // already begun or booked are offered as unavailable.
+    const slots = upcomingSlots(schedule, duration, now).map((slot) =>
+      Date.parse(slot.startTime) <= now || data.bookedSlots.has(`${creator}|${slot.startTime}`)
+        ? { ...slot, available: false }
+        : slot,
     );
     return ok({ slots, schedule });
   })),

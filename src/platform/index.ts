@@ -16,6 +16,9 @@ import type { CallKit } from './call_kit/types';
 import { NativeCheckout } from './checkout/native_checkout';
 import { TestCheckout } from './checkout/test_checkout';
 import { WebCheckout } from './checkout/web_checkout';
+import { CapacitorPictureTaker } from './camera/capacitor_camera';
+import { FileInputPictureTaker } from './camera/file_input_camera';
+import type { PictureTaker } from './camera/types';
 import type { Checkout } from './checkout/types';
 import { FakeChatStore } from './chat_store/fake';
 import { FirestoreChatStore } from './chat_store/firestore_chat_store';
@@ -67,6 +70,7 @@ export interface Services {
   mediaPicker: MediaPicker;
   permissions: Permissions;
   checkout: Checkout;
+  camera: PictureTaker;
   // Further services are added here by their own folders.
 }
 
@@ -100,6 +104,7 @@ export function defaultServices(
     mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
     checkout: live ? (native ? new NativeCheckout() : new WebCheckout()) : new TestCheckout(),
+    camera: native ? new CapacitorPictureTaker() : new FileInputPictureTaker(),
   };
 }
 

@@ -3,6 +3,7 @@ import { FakeAppInfo } from './app_info/fake';
 import { FakeLifecycle } from './app_lifecycle/fake';
 import { FakeChatAuth } from './auth/fake';
 import { FakeCallKit } from './call_kit/fake';
+import { FakePictureTaker } from './camera/fake';
 import { FakeChatStore } from './chat_store/fake';
 import { FakeCheckout } from './checkout/fake';
 import { FakeConnectivity } from './connectivity/fake';
@@ -36,6 +37,7 @@ export interface FakeServices extends Services {
   mediaPicker: FakeMediaPicker;
   permissions: FakePermissions;
   checkout: FakeCheckout;
+  camera: FakePictureTaker;
 }
 
 /**
@@ -63,6 +65,7 @@ export function useFakeServices<O extends Partial<Services> = {}>(
     mediaPicker: new FakeMediaPicker(),
     permissions: new FakePermissions(),
     checkout: new FakeCheckout(),
+    camera: new FakePictureTaker(),
   };
   const installed = { ...fakes, ...overrides };
   setServices(installed);

@@ -12,6 +12,8 @@ export interface BottomSheetOptions {
   barrierColor?: string;
   showCloseButton?: boolean;
   background?: string;
+  /** Asked before a barrier tap, a drag, the close button or the back key closes the sheet; false keeps it up. */
+  canDismiss?: () => boolean;
 }
 
 // Movement before a press counts as a drag, so taps on the sheet's buttons still work.
@@ -39,7 +41,7 @@ function SheetFrame({
   showCloseButton,
   background,
   children,
-}: Required<Omit<BottomSheetOptions, 'stack'>> & { close: Close; children: ReactNode }) {
+}: Required<Omit<BottomSheetOptions, 'stack' | 'canDismiss'>> & { close: Close; children: ReactNode }) {
   const panel = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -146,13 +148,16 @@ export function showBottomSheet<T = unknown>(
     barrierColor = defaultBarrierColor,
     showCloseButton = false,
     background = defaultSheetBackground,
+    canDismiss = () => true,
   }: BottomSheetOptions = {},
 ): DialogHandle<T> {
-  return pushOverlayRoute<T>(
+  const handle = pushOverlayRoute<T>(
     stack,
     (close) => (
       <SheetFrame
-        close={() => close()}
+        close={() => {
+          if (canDismiss()) close();
+        }}
         maxHeightFraction={maxHeightFraction}
         barrierColor={barrierColor}
         showCloseButton={showCloseButton}
@@ -163,4 +168,7 @@ export function showBottomSheet<T = unknown>(
     ),
     { transition: 'none' },
   );
+  const route = stack.routes.find((r) => r.key === handle.key);
+  if (route) route.onBack = () => !canDismiss();
+  return handle;
 }

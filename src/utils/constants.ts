@@ -58,3 +58,6 @@ export const placeholderImageUrl = setting(
   env.VITE_PLACEHOLDER_IMAGE_URL,
   'https://corvana.in/static/placeholder-image.png',
 );
+
+/** The call service's push template for call invitations. */
+export const callPushResourceId = setting(env.VITE_CALL_PUSH_RESOURCE_ID, 'kifybjcxktobvddu');

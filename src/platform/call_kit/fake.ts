@@ -1,9 +1,10 @@
-import type { CallKit, CallServiceSetup } from './types';
+import type { CallInvitation, CallKit, CallServiceSetup, InvitationOutcome } from './types';
 
 /** Records the calls in the order they came, and what each setup was given. */
 export class FakeCallKit implements CallKit {
   readonly calls: string[] = [];
   readonly setups: CallServiceSetup[] = [];
+  readonly invitations: CallInvitation[] = [];
   /** Set to make the next setups fail. */
   initFailure: Error | undefined;
 
@@ -31,5 +32,11 @@ export class FakeCallKit implements CallKit {
 
   async requestNotificationPermission(): Promise<void> {
     this.calls.push('requestNotificationPermission');
+  }
+
+  async sendInvitation(invitation: CallInvitation): Promise<InvitationOutcome> {
+    this.calls.push('sendInvitation');
+    this.invitations.push(invitation);
+    return { code: '', message: '', errorInvitees: [] };
   }
 }

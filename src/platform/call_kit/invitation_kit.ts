@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { CallKit, CallKitPlugin, CallServiceSetup } from './types';
+import type { CallInvitation, CallKit, CallKitPlugin, CallServiceSetup, InvitationOutcome } from './types';
 
 /** The native call-invitation kit's side of the bridge. */
 interface CallInvitationKitPlugin {
@@ -8,6 +8,7 @@ interface CallInvitationKitPlugin {
   useSystemCallingUI(options: { plugins: readonly CallKitPlugin[] }): Promise<void>;
   init(setup: CallServiceSetup): Promise<void>;
   requestNotificationPermission(): Promise<void>;
+  sendInvitation(invitation: CallInvitation): Promise<InvitationOutcome>;
 }
 
 const Kit = registerPlugin<CallInvitationKitPlugin>('CallInvitationKit');
@@ -34,5 +35,9 @@ export class InvitationCallKit implements CallKit {
 
   requestNotificationPermission(): Promise<void> {
     return Kit.requestNotificationPermission();
+  }
+
+  sendInvitation(invitation: CallInvitation): Promise<InvitationOutcome> {
+    return Kit.sendInvitation(invitation);
   }
 }

@@ -32,6 +32,25 @@ export interface CallServiceSetup {
   readonly notifications: CallNotificationConfig;
 }
 
+/** One invitation to a call: who is invited, to which call, and how it rings on their phone. */
+export interface CallInvitation {
+  readonly invitees: readonly { readonly id: string; readonly name: string }[];
+  readonly isVideoCall: boolean;
+  /** Undefined lets the kit make its own call id. */
+  readonly callId: string | undefined;
+  readonly customData: string;
+  /** The push template the kit's offline notice uses. */
+  readonly resourceId: string;
+  readonly timeoutSeconds: number;
+}
+
+/** What the kit reports once an invitation went out; an empty code means it reached everyone. */
+export interface InvitationOutcome {
+  readonly code: string;
+  readonly message: string;
+  readonly errorInvitees: readonly string[];
+}
+
 /** The call-invitation kit: start-up steps in the order the app takes them, then the per-user setup. */
 export interface CallKit {
   /** Hands the app's navigator to the kit. */
@@ -44,4 +63,6 @@ export interface CallKit {
   init(setup: CallServiceSetup): Promise<void>;
   /** The kit's push engine asks the system for permission to show notifications. */
   requestNotificationPermission(): Promise<void>;
+  /** Sends the invitation; the kit then shows its own calling screens. */
+  sendInvitation(invitation: CallInvitation): Promise<InvitationOutcome>;
 }

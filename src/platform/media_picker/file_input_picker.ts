@@ -24,21 +24,28 @@ export class FileInputMediaPicker implements MediaPicker {
   // The browser keeps no copies.
   async clearFileCache(): Promise<void> {}
 
-  private pick(kind: MediaKind): Promise<PickedMedia | undefined> {
-    return new Promise((resolve) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = accept[kind];
-      input.hidden = true;
-      const finish = (file: File | undefined) => {
-        input.remove();
-        const wanted = file && file.type.startsWith(kind === 'video' ? 'video/' : 'image/');
-        resolve(wanted ? { name: file.name, mimeType: file.type, load: async () => file } : undefined);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      this.doc.body.append(input);
-      input.click();
-    });
+  private async pick(kind: MediaKind): Promise<PickedMedia | undefined> {
+    const file = await chooseFile(this.doc, accept[kind]);
+    const wanted = file && file.type.startsWith(kind === 'video' ? 'video/' : 'image/');
+    return wanted ? { name: file.name, mimeType: file.type, load: async () => file } : undefined;
   }
+}
+
+/** The system file chooser for one file; `capture` asks a phone's browser to open its camera instead. */
+export function chooseFile(doc: Document, accept: string, capture?: 'user' | 'environment'): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.hidden = true;
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    doc.body.append(input);
+    input.click();
+  });
 }

@@ -1,6 +1,136 @@
-import { PlaceholderScreen } from '../shell/placeholder_screen';
+import { useEffect, useRef, useState } from 'react';
+import backArrow from '../../../../assets/svgs/Back_Arrow.svg';
+import moreIcon from '../../../../assets/svgs/more24.svg';
+import cardDesign from '../../../../assets/svgs/bdesign.svg';
+import calendarIcon from '../../../../assets/svgs/calendarbook.svg';
+import chevronIcon from '../../../../assets/svgs/Forwordchevron.svg';
+import { User } from '../../../models/user';
+import { AppointmentProvider } from '../../../providers/appointment_provider';
+import { ScheduleProvider } from '../../../providers/schedule_provider';
+import { useRoute } from '../../../toolkit/navigator';
+import { useListenable } from '../../../toolkit/notifier';
+import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
+import { showSnackBar } from '../../../toolkit/snack_bar';
+import { FetchDataException } from '../../../utils/exceptions';
+import { AppointmentRows } from './appointment_rows';
+import { ScheduleEditorStore, showBottomSheetSelectTime } from './schedule_sheet';
+import './bookings_manager_new.css';
 
-/** The bookings screen, until it lands. */
+/** A lost connection is told in the snack bar; the screen keeps what it shows. */
+function reportLost(error: unknown): void {
+  if (!(error instanceof FetchDataException)) throw error;
+  showSnackBar(error.message);
+}
+
+/** The signed-in user's booking manager: weekly schedule, statistics and appointments as host or fan. */
 export function BookingsManagerNew() {
-  return <PlaceholderScreen title="Bookings" back />;
+  const { stack } = useRoute();
+  const [appointments] = useState(() => new AppointmentProvider());
+  const [schedule] = useState(() => new ScheduleProvider());
+  const [editor] = useState(() => new ScheduleEditorStore());
+  const [scheduleSwitchOn, setScheduleSwitchOn] = useState(false);
+  const [tab, setTab] = useState<'upcoming' | 'completed'>('upcoming');
+  const [, redraw] = useState(0);
+  const started = useRef(false);
+  useListenable(appointments);
+
+  // Once per screen: the editor is filled a single time, from the first schedule answer.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    appointments.fetchAppointments({}).catch(reportLost);
+    const creatorId = User.id;
+    if (creatorId === undefined) return;
+    schedule
+      .fetchSchedules({ creator: creatorId, duration: 15 })
+      .then(() => editor.dispatch({ type: 'load', schedule: schedule.schedule }))
+      .catch(reportLost);
+  }, [appointments, schedule, editor]);
+
+  const refresh = () => {
+    appointments
+      .fetchAppointments({})
+      .then(() => redraw((n) => n + 1))
+      .catch(reportLost);
+  };
+
+  return (
+    <main className="bookings-page">
+      <PullToRefresh className="bookings-scroll" onRefresh={refresh}>
+        <header className="bookings-header">
+          <button type="button" className="bookings-back" aria-label="Back" onClick={() => stack.pop()}>
+            <img src={backArrow} alt="" />
+          </button>
+          <h1 className="bookings-title">Bookings</h1>
+          <img className="bookings-more" src={moreIcon} alt="" />
+        </header>
+
+        <div
+          className="bookings-schedule-card"
+          role="button"
+          tabIndex={0}
+          style={{ backgroundImage: `url(${cardDesign})` }}
+          onClick={() => showBottomSheetSelectTime(stack, editor)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') showBottomSheetSelectTime(stack, editor);
+          }}
+        >
+          <img className="bookings-calendar" src={calendarIcon} alt="" />
+          <span className="bookings-card-title">Booking Schedule</span>
+          <label className="bookings-switch" onClick={(e) => e.stopPropagation()}>
+            <input
+              type="checkbox"
+              role="switch"
+              aria-label="Booking Schedule on"
+              checked={scheduleSwitchOn}
+              onChange={(e) => setScheduleSwitchOn(e.target.checked)}
+            />
+            <span className="bookings-switch-track" />
+          </label>
+          <img className="bookings-chevron" src={chevronIcon} alt="" />
+        </div>
+
+        <div className="bookings-stats">
+          <div className="bookings-stat">
+            <span>Total Bookings</span>
+            <strong>0</strong>
+          </div>
+          <div className="bookings-stat">
+            <span>Total earnings</span>
+            <strong>₹ 0</strong>
+          </div>
+        </div>
+
+        {appointments.isLoading ? (
+          <div className="bookings-loading">
+            <span className="bookings-spinner" role="progressbar" aria-label="Loading" />
+          </div>
+        ) : (
+          <section className="bookings-tabs">
+            <div className="bookings-tab-bar" role="tablist">
+              {(['upcoming', 'completed'] as const).map((name) => (
+                <button
+                  key={name}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === name}
+                  className={`bookings-tab bookings-tab-${name}`}
+                  onClick={() => setTab(name)}
+                >
+                  {name === 'upcoming' ? 'Upcoming' : 'Completed'}
+                </button>
+              ))}
+            </div>
+            <div className="bookings-tab-page" role="tabpanel">
+              <AppointmentRows
+                list={tab === 'upcoming' ? appointments.appointments : appointments.completedAppointments}
+                completed={tab === 'completed'}
+                now={new Date()}
+              />
+            </div>
+          </section>
+        )}
+      </PullToRefresh>
+    </main>
+  );
 }

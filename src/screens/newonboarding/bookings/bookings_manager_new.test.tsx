@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { SessionUser, User } from '../../../models/user';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { communicationError, held, ok, openOnRoot, refused, signInBackend, snack } from '../sign_in/sign_in_testing';
+import { BookingsManagerNew } from './bookings_manager_new';
+
+const me = '66a0c0ffee00000000000007';
+const fan = { _id: '66a0c0ffee00000000000009', first_name: 'Ravi', last_name: 'Kumar', username: 'ravi_k' };
+const creator = { _id: '65a1f0c2e4b0a1b2c3d4e504', first_name: 'Neha', last_name: 'Sketches' };
+const self = { _id: me, first_name: 'Asha', last_name: 'Iyer' };
+
+const appointment = (fields: Record<string, unknown>) => ({
+  type: 'VIC',
+  status: 'UPCOMING',
+  callComplete: false,
+  startTime: '2024-01-08T14:30:00.000Z',
+  endTime: '2024-01-08T15:15:00.000Z',
+  callID: 'call-1',
+  ...fields,
+});
+
+const appointments = [
+  appointment({ creator: self, user: fan }),
+  appointment({ creator: self, user: { ...fan, _id: undefined, first_name: 'Nobody' }, callID: 'call-2' }),
+  appointment({ type: 'VOC', status: 'PENDING', creator, user: self, startTime: '2024-01-08T10:00:00.000Z', endTime: '2024-01-08T10:15:00.000Z' }),
+  appointment({ creator, user: self, callComplete: true, status: 'COMPLETED' }),
+];
+
+function bookingsBackend() {
+  const backend = signInBackend();
+  Object.assign(User, { ...new SessionUser(), token: 'tok', id: me });
+  backend.on('appointment/list-appointments', () => ok({ appointments }));
+  backend.on('check-schedule', () =>
+    ok({ slots: [], schedule: { daysOfWeek: ['Wednesday'], slots: [{ dayOfWeek: 'Wednesday', startTime: '18:00', endTime: '19:00' }] } }),
+  );
+  backend.on('set-schedule', (body) => ok({ schedule: body }));
+  return backend;
+}
+
+async function openBookings() {
+  const stack = openOnRoot(<BookingsManagerNew />);
+  await screen.findByRole('tab', { name: 'Upcoming' });
+  return stack;
+}
+
+const rows = () => screen.getAllByRole('listitem');
+const openEditor = () => act(async () => fireEvent.click(screen.getByRole('button', { name: /Booking Schedule/ })));
+const sheet = () => screen.queryByRole('dialog');
+const choose = (label: string, time: string) => fireEvent.change(screen.getByRole('combobox', { name: label }), { target: { value: time } });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2024-01-08T14:20:00.000Z'));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the Bookings screen', () => {
+  it('lists appointments as host and as fan; the host starts a video call inside the window', async () => {
+    const backend = bookingsBackend();
+    await openBookings();
+    expect(backend.sent('appointment/list-appointments')).toEqual([{}]);
+    expect(backend.sent('check-schedule')).toEqual([{ creator: me, duration: 15 }]);
+    expect(screen.getByText('Total Bookings').nextSibling?.textContent).toBe('0');
+    expect(screen.getByText('Total earnings').nextSibling?.textContent).toBe('₹ 0');
+
+    // The completed call is not under "Upcoming".
+    const [hosted, noFanId, asFan] = rows();
+    expect(rows()).toHaveLength(3);
+    expect(within(hosted).getByText('Ravi Kumar')).toBeInTheDocument();
+    expect(within(hosted).getByText('Mon, Jan 8 - 14:30 | 45 mins')).toBeInTheDocument();
+    expect(within(hosted).getByAltText('Host')).toBeInTheDocument();
+    expect(within(noFanId).queryByRole('button', { name: 'Start the call' })).toBeNull();
+    expect(within(asFan).getByText('Neha Sketches')).toBeInTheDocument();
+    expect(within(asFan).getByAltText('Audio call')).toBeInTheDocument();
+    expect(within(asFan).getByText('PENDING').className).not.toContain('upcoming');
+
+    await act(async () => fireEvent.click(within(hosted).getByRole('button', { name: 'Start the call' })));
+    expect(backend.callKit.invitations).toEqual([
+      {
+        invitees: [{ id: fan._id, name: 'ravi_k' }],
+        isVideoCall: true,
+        callId: 'call-1',
+        customData: 'custom data to send',
+        resourceId: 'kifybjcxktobvddu',
+        timeoutSeconds: 60,
+      },
+    ]);
+
+    // A fan whose booking ended uncompleted is offered a refund, which only tells them.
+    fireEvent.click(within(asFan).getByRole('button', { name: 'Get Refund' }));
+    expect(snack()?.text).toBe("You'll Receive Refund in 2-3 Days.");
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Completed' }));
+    expect(rows()).toHaveLength(1);
+    expect(within(rows()[0]).getByText('Neha Sketches')).toBeInTheDocument();
+  });
+
+  it('shows no start button outside the window, and the switch only moves', async () => {
+    vi.setSystemTime(new Date('2024-01-08T14:15:00.000Z'));
+    bookingsBackend();
+    await openBookings();
+    expect(screen.queryByRole('button', { name: 'Start the call' })).toBeNull();
+    const toggle = screen.getByRole('switch', { name: 'Booking Schedule on' });
+    fireEvent.click(toggle);
+    expect([(toggle as HTMLInputElement).checked, sheet()]).toEqual([true, null]);
+  });
+
+  it('loads the saved week into the editor, saves Monday 09:00-10:00 and reopens with it', async () => {
+    const backend = bookingsBackend();
+    const answer = held();
+    backend.on('set-schedule', () => answer.reply);
+    await openBookings();
+    await openEditor();
+    expect(within(sheet()!).getByRole('checkbox', { name: 'Wednesday' })).toBeChecked();
+    expect((screen.getByRole('combobox', { name: 'Wednesday start 1' }) as HTMLSelectElement).value).toBe('18:00');
+
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Monday' }));
+    choose('Monday start 1', '09:00');
+    choose('Monday end 1', '10:00');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(busyOverlay.current?.text).toBe('Updating Schedules');
+    // Mid-save the sheet stays up whatever is tapped.
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(sheet()).not.toBeNull();
+
+    await answer.release(ok({}));
+    expect(backend.sent('set-schedule')).toEqual([
+      {
+        daysOfWeek: ['Monday', 'Wednesday'],
+        slots: [
+          { dayOfWeek: 'Monday', startTime: '09:00', endTime: '10:00' },
+          { dayOfWeek: 'Wednesday', startTime: '18:00', endTime: '19:00' },
+        ],
+      },
+    ]);
+    expect(busyOverlay.current).toEqual({ kind: 'success', text: 'Schedule setted successfully' });
+    expect(sheet()).toBeNull();
+
+    await openEditor();
+    expect((screen.getByRole('combobox', { name: 'Monday end 1' }) as HTMLSelectElement).value).toBe('10:00');
+  });
+
+  it('a refused save shows the server message and closes; a dropped one clears the overlay and keeps the sheet', async () => {
+    const backend = bookingsBackend();
+    backend.on('set-schedule', () => refused('A slot must end after it starts'));
+    await openBookings();
+    await openEditor();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() => expect(busyOverlay.current).toEqual({ kind: 'error', text: 'A slot must end after it starts' }));
+    expect(sheet()).toBeNull();
+
+    backend.on('set-schedule', () => 'drop');
+    await openEditor();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() => expect(busyOverlay.current).toEqual({ kind: 'error', text: communicationError }));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(sheet()).toBeNull();
+  });
+
+  it('a pull from the top fetches the list again; a dropped fetch ends the loading and says why', async () => {
+    const backend = bookingsBackend();
+    backend.on('appointment/list-appointments', () => 'drop');
+    openOnRoot(<BookingsManagerNew />);
+    await waitFor(() => expect(snack()?.text).toBe(communicationError));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+
+    backend.on('appointment/list-appointments', () => ok({ appointments: appointments.slice(2, 3) }));
+    const area = screen.getByRole('main').firstElementChild!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await screen.findByRole('tab', { name: 'Upcoming' });
+    expect(rows()).toHaveLength(1);
+    expect(backend.sent('appointment/list-appointments')).toHaveLength(2);
+  });
+});

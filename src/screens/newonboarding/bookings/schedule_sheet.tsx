@@ -1,0 +1,163 @@
+// The weekly schedule editor's sheet over the Bookings screen, and its save.
+import xcIcon from '../../../../assets/svgs/xclose.svg';
+import calenIcon from '../../../../assets/svgs/calen.svg';
+import separatorIcon from '../../../../assets/svgs/seperator.svg';
+import plusCircleIcon from '../../../../assets/svgs/plus_circle.svg';
+import closeCircleIcon from '../../../../assets/svgs/close_circle.svg';
+import { setSchedule } from '../../../api_services';
+import { Notifier, useListenable } from '../../../toolkit/notifier';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { showBottomSheet } from '../../../toolkit/bottom_sheet';
+import type { NavStack } from '../../../toolkit/navigator/stack';
+import { FetchDataException } from '../../../utils/exceptions';
+import {
+  dayNames,
+  initialScheduleEditor,
+  scheduleEditorReducer,
+  scheduleRequest,
+  timeOptions,
+  type DayName,
+  type ScheduleEditorAction,
+  type ScheduleEditorState,
+  type TimeRow,
+} from './schedule_editor';
+import './schedule_sheet.css';
+
+/** The editor state, kept by the Bookings screen for as long as it is open and shared with its sheet. */
+export class ScheduleEditorStore extends Notifier {
+  state: ScheduleEditorState = initialScheduleEditor();
+
+  dispatch = (action: ScheduleEditorAction): void => {
+    const next = scheduleEditorReducer(this.state, action);
+    if (next === this.state) return;
+    this.state = next;
+    this.notify();
+  };
+}
+
+/** Sends the whole week; the sheet closes on the server's answer, and stays open after a lost connection. */
+async function updateSchedule(store: ScheduleEditorStore, closeSheet: () => void): Promise<void> {
+  try {
+    const result = await setSchedule(scheduleRequest(store.state));
+    if (result.status === 'success') busyOverlay.showSuccess(result.message);
+    else busyOverlay.showError(result.message);
+    store.dispatch({ type: 'saveFinished' });
+    closeSheet();
+  } catch (error) {
+    store.dispatch({ type: 'saveFinished' });
+    if (!(error instanceof FetchDataException)) {
+      busyOverlay.dismiss();
+      throw error;
+    }
+    busyOverlay.showError(error.message);
+  }
+}
+
+/** Opens the editor over the Bookings screen; the sheet holds off every way of closing while a save runs. */
+export function showBottomSheetSelectTime(stack: NavStack, store: ScheduleEditorStore): void {
+  const handle = showBottomSheet(() => <ScheduleSheet store={store} onSave={save} onClose={close} />, {
+    stack,
+    maxHeightFraction: 0.85,
+    background: '#0d0d0d',
+    barrierColor: 'rgba(255, 255, 255, 0.16)',
+    canDismiss: () => !store.state.isSaving,
+  });
+  // Closed by its own key, so a screen pushed over it meanwhile stays.
+  function close() {
+    if (!store.state.isSaving) stack.remove(handle.key);
+  }
+  function save() {
+    if (store.state.isSaving) return;
+    busyOverlay.show('Updating Schedules');
+    store.dispatch({ type: 'saveStarted' });
+    void updateSchedule(store, () => stack.remove(handle.key));
+  }
+}
+
+function ScheduleSheet({ store, onSave, onClose }: { store: ScheduleEditorStore; onSave: () => void; onClose: () => void }) {
+  useListenable(store);
+  const { days, isSaving } = store.state;
+  return (
+    <div className="schedule-sheet">
+      <div className="schedule-page" inert={isSaving}>
+        <header className="schedule-header">
+          <h2 className="schedule-title">Edit Booking Schedule</h2>
+          <button type="button" className="schedule-close" aria-label="Close" onClick={onClose}>
+            <img src={xcIcon} alt="" />
+          </button>
+        </header>
+        <section className="schedule-card">
+          <div className="schedule-card-title">
+            <img src={calenIcon} alt="" />
+            <span>Booking Schedule</span>
+          </div>
+          {dayNames.map((day) => (
+            <div key={day} className="schedule-day">
+              <div className="schedule-day-line">
+                <label className="schedule-day-label">
+                  <input
+                    type="checkbox"
+                    className="schedule-check"
+                    checked={days[day].ticked}
+                    onChange={(e) => store.dispatch({ type: 'tick', day, ticked: e.target.checked })}
+                  />
+                  <span>{day}</span>
+                </label>
+                <span className="schedule-apply-all">Apply All</span>
+              </div>
+              {days[day].ticked && <TimeRows day={day} rows={days[day].rows} dispatch={store.dispatch} />}
+            </div>
+          ))}
+        </section>
+      </div>
+      <div className="schedule-save-bar">
+        <button type="button" className="schedule-save" disabled={isSaving} onClick={onSave}>
+          Save
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function TimeRows({ day, rows, dispatch }: { day: DayName; rows: readonly TimeRow[]; dispatch: (a: ScheduleEditorAction) => void }) {
+  return (
+    <div className="schedule-rows">
+      {rows.map((row, i) => (
+        <div key={row.id} className="schedule-row">
+          <TimeSelect label={`${day} start ${i + 1}`} value={row.start} onChoose={(time) => dispatch({ type: 'chooseTime', day, rowId: row.id, edge: 'start', time })} />
+          <img className="schedule-separator" src={separatorIcon} alt="" />
+          <TimeSelect label={`${day} end ${i + 1}`} value={row.end} onChoose={(time) => dispatch({ type: 'chooseTime', day, rowId: row.id, edge: 'end', time })} />
+          {i === 0 ? (
+            <button type="button" className="schedule-row-button" aria-label={`Add a time on ${day}`} onClick={() => dispatch({ type: 'addRow', day })}>
+              <img src={plusCircleIcon} alt="" />
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="schedule-row-button"
+              aria-label={`Remove time ${i + 1} on ${day}`}
+              onClick={() => dispatch({ type: 'removeRow', day, rowId: row.id })}
+            >
+              <img src={closeCircleIcon} alt="" />
+            </button>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TimeSelect({ label, value, onChoose }: { label: string; value: string | undefined; onChoose: (time: string) => void }) {
+  return (
+    <select className="schedule-time" aria-label={label} value={value ?? ''} onChange={(e) => onChoose(e.target.value)}>
+      <option value="" disabled hidden>
+        Select Time
+      </option>
+      {timeOptions.map((time) => (
+        <option key={time} value={time}>
+          {time}
+        </option>
+      ))}
+    </select>
+  );
+}
