@@ -29,6 +29,8 @@ import type { DeepLinks } from './deep_links/types';
 import { SdkFirebaseStartup } from './firebase/app';
 import { FakeFirebaseStartup } from './firebase/fake';
 import type { FirebaseStartup } from './firebase/types';
+import { NoGallery } from './gallery/no_gallery';
+import type { Gallery } from './gallery/types';
 import { createCapacitorTransport } from './http/capacitor_transport';
 import { createFetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/types';
@@ -39,6 +41,9 @@ import { GalleryMediaPicker } from './media_picker/gallery_picker';
 import type { MediaPicker } from './media_picker/types';
 import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
 import type { UrlOpener } from './open_url/types';
+import { FileTransferPostUploader } from './post_upload/file_transfer_uploader';
+import type { PostUploader } from './post_upload/types';
+import { XhrPostUploader } from './post_upload/xhr_uploader';
 import { AndroidPermissions, BrowserPermissions } from './permissions/android_permissions';
 import type { Permissions } from './permissions/types';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
@@ -65,6 +70,8 @@ export interface Services {
   mediaPicker: MediaPicker;
   permissions: Permissions;
   checkout: Checkout;
+  postUploader: PostUploader;
+  gallery: Gallery;
   // Further services are added here by their own folders.
 }
 
@@ -98,6 +105,8 @@ export function defaultServices(
     mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
     checkout: new FakeCheckout(),
+    postUploader: native ? new FileTransferPostUploader() : new XhrPostUploader(),
+    gallery: new NoGallery(),
   };
 }
 

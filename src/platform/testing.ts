@@ -12,9 +12,11 @@ import { FakeFirebaseStartup } from './firebase/fake';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/fake';
 import { setServices, type Services } from './index';
 import { FakeKeyboard } from './keyboard/fake';
+import { FakeGallery } from './gallery/fake';
 import { FakeMediaPicker } from './media_picker/fake';
 import { FakeUrlOpener } from './open_url/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakePostUploader } from './post_upload/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
 
@@ -36,6 +38,8 @@ export interface FakeServices extends Services {
   mediaPicker: FakeMediaPicker;
   permissions: FakePermissions;
   checkout: FakeCheckout;
+  postUploader: FakePostUploader;
+  gallery: FakeGallery;
 }
 
 /**
@@ -63,6 +67,8 @@ export function useFakeServices<O extends Partial<Services> = {}>(
     mediaPicker: new FakeMediaPicker(),
     permissions: new FakePermissions(),
     checkout: new FakeCheckout(),
+    postUploader: new FakePostUploader(),
+    gallery: new FakeGallery(),
   };
   const installed = { ...fakes, ...overrides };
   setServices(installed);
