@@ -116,8 +116,16 @@ describe('posting', () => {
     await post();
     await page.getByText('Upload Error: the server answered with status 500').waitFor();
     expect(await page.getByRole('textbox', { name: 'Caption' }).inputValue()).toBe('Evening clip');
+    await screenshot(page, 'posting_video_failed');
 
+    // A slow link, so the progress form can be seen.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 40_000 });
     await post();
+    await page.getByRole('progressbar').waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'posting_video_progress');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await editorGone('Video');
     const texts = await seen();
     expect(texts.indexOf('Uploading 0%')).toBeGreaterThanOrEqual(0);
