@@ -1,3 +1,5 @@
+import { drawScaled, toJpeg } from './canvas_jpeg';
+
 // Pictures as the backend takes them: JPEG at quality 50, upright, without EXIF, scaled down towards
 // 2300 × 1500 but never below it. Photo posts and the profile picture share this.
 
@@ -20,15 +22,9 @@ export async function compressImage(file: Blob): Promise<Blob> {
   const picture = await createImageBitmap(file, { imageOrientation: 'from-image' });
   try {
     const size = uploadImageSize(picture.width, picture.height);
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No drawing surface for the picture');
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(picture, 0, 0, size.width, size.height);
+    const canvas = drawScaled(picture, size.width, size.height);
     for (let attempt = 1; attempt <= encodeAttempts; attempt += 1) {
-      const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', uploadJpegQuality));
+      const jpeg = await toJpeg(canvas, uploadJpegQuality);
       if (jpeg && jpeg.size > 0) return jpeg;
     }
     throw new Error('The picture could not be encoded');

@@ -1,4 +1,5 @@
 import { mediaAddress } from '../platform/media_picker/device_file';
+import { drawScaled, toJpeg } from './canvas_jpeg';
 
 const thumbnailMaxWidth = 128;
 const thumbnailQuality = 0.9;
@@ -27,13 +28,7 @@ export async function videoThumbnail(file: Blob): Promise<Blob> {
       video.src = source.url;
     });
     const size = thumbnailSize(video.videoWidth, video.videoHeight);
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No drawing surface for the thumbnail');
-    context.drawImage(video, 0, 0, size.width, size.height);
-    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', thumbnailQuality));
+    const jpeg = await toJpeg(drawScaled(video, size.width, size.height), thumbnailQuality);
     if (!jpeg) throw new Error('The thumbnail could not be encoded');
     return jpeg;
   } finally {
