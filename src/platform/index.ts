@@ -41,7 +41,7 @@ import { GalleryMediaPicker } from './media_picker/gallery_picker';
 import type { MediaPicker } from './media_picker/types';
 import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
 import type { UrlOpener } from './open_url/types';
-import { FileTransferPostUploader } from './post_upload/file_transfer_uploader';
+import { NativePostUploader } from './post_upload/native_post_uploader';
 import type { PostUploader } from './post_upload/types';
 import { XhrPostUploader } from './post_upload/xhr_uploader';
 import { AndroidPermissions, BrowserPermissions } from './permissions/android_permissions';
@@ -105,7 +105,7 @@ export function defaultServices(
     mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
     checkout: new FakeCheckout(),
-    postUploader: native ? new FileTransferPostUploader() : new XhrPostUploader(),
+    postUploader: native ? new NativePostUploader() : new XhrPostUploader(),
     gallery: new NoGallery(),
   };
 }
