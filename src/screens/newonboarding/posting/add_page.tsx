@@ -87,6 +87,11 @@ export function AddPage() {
     busyOverlay.dismiss();
   };
 
+  // As the tab's first page there is nothing beneath to go back to; the page stays rather than leave a blank tab.
+  const close = () => {
+    if (stack.length > 1) stack.remove(key);
+  };
+
   const next = () => {
     if (!selected?.file) return;
     // The asset's own kind says what is posted, whichever tab shows now.
@@ -96,7 +101,7 @@ export function AddPage() {
   return (
     <main className="gallery-page" inert={isPreparing}>
       <div className="gallery-bar">
-        <button type="button" className="gallery-close" aria-label="close" onClick={() => stack.remove(key)}>
+        <button type="button" className="gallery-close" aria-label="close" onClick={close}>
           <img src={closeIcon} alt="" />
         </button>
         <button type="button" className={`gallery-next${selected?.file ? ' gallery-next-ready' : ''}`} onClick={next}>
