@@ -74,15 +74,13 @@ describe('the main shell, signed in', () => {
       page.getByRole('button', { name: 'Pick a Video from gallary' }).tap(),
     ]);
     await chooser.setFiles('e2e/fixtures/clip-3s-360x640.webm');
-    await page.getByRole('heading', { name: 'New post' }).waitFor();
-    expect(await page.getByText('clip-3s-360x640.webm').isVisible()).toBe(true);
-    expect(await page.getByText('A video').isVisible()).toBe(true);
+    await page.getByRole('heading', { name: 'New Video Post' }).waitFor();
     expect(await page.getByText('Upload a Post').count()).toBe(0);
     await page.waitForTimeout(400);
     expect(await tabBar(page).isVisible()).toBe(false);
     await screenshot(page, 'shell_finalise_post');
 
-    await page.getByRole('button', { name: 'back' }).tap();
+    await page.getByRole('button', { name: 'Back Arrow' }).tap();
     await tabBar(page).waitFor();
   });
 });

@@ -2,6 +2,7 @@
 import { ok } from '../reply.mjs';
 import { newId, ownProfileOf, profileOf } from '../state.mjs';
 import { APPS, body, field, isId, isText, refuse, route, signedIn } from './helpers.mjs';
+import { publish } from './posting.mjs';
 
 const toggle = (v) => v === '1' || v === '-1';
 
@@ -85,11 +86,7 @@ export const contentRoutes = [
     const url = ctx.storeMedia(picture, 'jpg');
     const link = { small: url, medium: url, large: url, source: url };
     const video = { _id: newId(), title, description, type: 'PHOTO', public: request.public, videoUrl: url, thumbnailLink: link };
-    user.videos.unshift(video);
-    ctx.state.data.feed.unshift({
-      ...video, likedUsers: [], likeCount: 0, commentCount: 0, shareCount: 0,
-      uploader: { ...profileOf(user), videoCallCount: 0 },
-    });
+    publish(ctx, user, video);
     return ok({ user: profileOf(user), video });
   })),
 

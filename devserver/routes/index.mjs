@@ -3,6 +3,7 @@ import { bookingRoutes } from './bookings.mjs';
 import { contentRoutes } from './content.mjs';
 import { mediaRoutes } from './media.mjs';
 import { orderRoutes } from './orders.mjs';
+import { postingRoutes } from './posting.mjs';
 import { sessionRoutes } from './session.mjs';
 
-export const routes = [...sessionRoutes, ...contentRoutes, ...orderRoutes, ...bookingRoutes, ...mediaRoutes];
+export const routes = [...sessionRoutes, ...contentRoutes, ...orderRoutes, ...bookingRoutes, ...mediaRoutes, ...postingRoutes];

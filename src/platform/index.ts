@@ -34,6 +34,8 @@ import type { DeepLinks } from './deep_links/types';
 import { SdkFirebaseStartup } from './firebase/app';
 import { FakeFirebaseStartup } from './firebase/fake';
 import type { FirebaseStartup } from './firebase/types';
+import { NoGallery } from './gallery/no_gallery';
+import type { Gallery } from './gallery/types';
 import { createCapacitorTransport } from './http/capacitor_transport';
 import { createFetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/types';
@@ -44,6 +46,9 @@ import { GalleryMediaPicker } from './media_picker/gallery_picker';
 import type { MediaPicker } from './media_picker/types';
 import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
 import type { UrlOpener } from './open_url/types';
+import { NativePostUploader } from './post_upload/native_post_uploader';
+import type { PostUploader } from './post_upload/types';
+import { XhrPostUploader } from './post_upload/xhr_uploader';
 import { AndroidPermissions, BrowserPermissions } from './permissions/android_permissions';
 import type { Permissions } from './permissions/types';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
@@ -71,6 +76,8 @@ export interface Services {
   permissions: Permissions;
   checkout: Checkout;
   camera: PictureTaker;
+  postUploader: PostUploader;
+  gallery: Gallery;
   // Further services are added here by their own folders.
 }
 
@@ -105,6 +112,8 @@ export function defaultServices(
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
     checkout: live ? (native ? new NativeCheckout() : new WebCheckout()) : new TestCheckout(),
     camera: native ? new CapacitorPictureTaker() : new FileInputPictureTaker(),
+    postUploader: native ? new NativePostUploader() : new XhrPostUploader(),
+    gallery: new NoGallery(),
   };
 }
 

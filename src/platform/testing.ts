@@ -13,9 +13,11 @@ import { FakeFirebaseStartup } from './firebase/fake';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/fake';
 import { setServices, type Services } from './index';
 import { FakeKeyboard } from './keyboard/fake';
+import { FakeGallery } from './gallery/fake';
 import { FakeMediaPicker } from './media_picker/fake';
 import { FakeUrlOpener } from './open_url/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakePostUploader } from './post_upload/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
 
@@ -38,6 +40,8 @@ export interface FakeServices extends Services {
   permissions: FakePermissions;
   checkout: FakeCheckout;
   camera: FakePictureTaker;
+  postUploader: FakePostUploader;
+  gallery: FakeGallery;
 }
 
 /**
@@ -66,6 +70,8 @@ export function useFakeServices<O extends Partial<Services> = {}>(
     permissions: new FakePermissions(),
     checkout: new FakeCheckout(),
     camera: new FakePictureTaker(),
+    postUploader: new FakePostUploader(),
+    gallery: new FakeGallery(),
   };
   const installed = { ...fakes, ...overrides };
   setServices(installed);

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
+import { deviceFile } from './device_file';
 import type { MediaKind, MediaPicker, PickedMedia } from './types';
 
 /**
@@ -40,6 +41,8 @@ export class GalleryMediaPicker implements MediaPicker {
       async load() {
         // An item still in the cloud, or removed meanwhile, has no file to give.
         if (!path) return undefined;
+        // A video is posted straight from its file; only a photo is read in, to be compressed.
+        if (kind === 'video') return deviceFile(path, name, mimeType);
         const reply = await fetch(Capacitor.convertFileSrc(path)).catch(() => undefined);
         if (!reply?.ok) return undefined;
         return new File([await reply.blob()], name, { type: mimeType });

@@ -4,6 +4,12 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { communicationError, held, ok, openOnRoot, refused, signInBackend, snack } from '../sign_in/sign_in_testing';
 import { NewUpdateProfile, subscriptionValue } from './new_update_profile';
 
+// happy-dom decodes no pictures: the compression step hands the picked bytes on as they are.
+vi.mock('../../../utils/upload_image', async (original) => {
+  const actual = await original<typeof import('../../../utils/upload_image')>();
+  return { ...actual, compressForUpload: (file: Blob) => actual.blobToBase64(file) };
+});
+
 const stored = {
   ...new SessionUser(),
   token: 'tok',

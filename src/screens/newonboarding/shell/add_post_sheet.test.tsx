@@ -52,7 +52,7 @@ describe('the add-post sheet', () => {
     expect(overlayTexts).toEqual(['Preparing']);
     expect(busyOverlay.current).toBeUndefined();
     expect(fakes.mediaPicker.requests).toEqual([isVideo ? 'video' : 'photo']);
-    expect(await screen.findByText(isVideo ? 'A video' : 'A photo')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: isVideo ? 'New Video Post' : 'New Photo Post' })).toBeInTheDocument();
   });
 
   it.each([

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(AppPermissionsPlugin.class);
         registerPlugin(RawHttpPlugin.class);
+        registerPlugin(PostUploadPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,57 @@
+// Video posts, sent as a multipart form; photo posts come as JSON (content.mjs). Both land in the feeds.
+import { ok } from '../reply.mjs';
+import { newId, profileOf } from '../state.mjs';
+import { APPS, isText, refuse, route, signedIn } from './helpers.mjs';
+
+const VIDEO_EXTENSIONS = new Set(['mp4', 'webm']);
+const isBase64 = (v) => isText(v) && /^[A-Za-z0-9+/]+=*$/.test(v);
+
+/** A new post at the top of the uploader's list and of the feed (and of the short videos for a video). */
+export function publish(ctx, user, video) {
+  user.videos.unshift(video);
+  const post = {
+    ...video, likedUsers: [], likeCount: 0, commentCount: 0, shareCount: 0,
+    uploader: { ...profileOf(user), videoCallCount: 0 },
+  };
+  ctx.state.data.feed.unshift(post);
+  if (video.type === 'VOD') ctx.state.data.shorts.unshift(structuredClone(post));
+}
+
+async function readForm(ctx) {
+  const type = ctx.headers['content-type'];
+  if (!isText(type) || !type.startsWith('multipart/form-data')) refuse('The body must be multipart/form-data');
+  try {
+    return await new Request('http://devserver/', { method: 'POST', headers: { 'content-type': type }, body: ctx.raw }).formData();
+  } catch {
+    refuse('The multipart body could not be read');
+  }
+}
+
+function textField(form, name, check = isText, what = 'a text') {
+  const value = form.get(name);
+  if (!check(value)) refuse(`"${name}" must be ${what}`);
+  return value;
+}
+
+export const postingRoutes = [
+  route('POST', `${APPS}upload-post-video`, signedIn(async (ctx, user) => {
+    const form = await readForm(ctx);
+    textField(form, 'password');
+    const title = textField(form, 'title', (v) => isText(v) && v !== '', 'a text that is not empty');
+    const description = textField(form, 'description');
+    textField(form, 'type', (v) => v === 'VOD', '"VOD"');
+    const isPublic = textField(form, 'public', (v) => v === 'true' || v === 'false', '"true" or "false"') === 'true';
+    const thumbnail = textField(form, 'thumbnail', isBase64, 'a Base64 picture');
+    const file = form.get('videopost');
+    if (!(file instanceof Blob) || file.size === 0) refuse('"videopost" must be a video file');
+    const extension = (file.name ?? '').split('.').pop()?.toLowerCase() ?? '';
+    if (!VIDEO_EXTENSIONS.has(extension)) refuse('"videopost" must be an MP4 or WebM video');
+
+    const videoUrl = ctx.storeMedia(Buffer.from(await file.arrayBuffer()).toString('base64'), extension);
+    const thumbnailUrl = ctx.storeMedia(thumbnail, 'jpg');
+    const link = { small: thumbnailUrl, medium: thumbnailUrl, large: thumbnailUrl, source: thumbnailUrl };
+    const video = { _id: newId(), title, description, type: 'VOD', public: isPublic, videoUrl, thumbnailLink: link };
+    publish(ctx, user, video);
+    return ok({ user: profileOf(user), video });
+  })),
+];
