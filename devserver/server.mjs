@@ -130,6 +130,8 @@ export function createServer({ port = 8787, quiet = false } = {}) {
       user() {
         return state.userByToken(this.token);
       },
+      /** This server's own address, for the media it serves. */
+      origin: `http://${HOST}:${server.address().port}`,
       /** Keeps an uploaded Base64 file and answers its address on this server. */
       storeMedia(base64, extension) {
         const name = `${newId()}.${extension}`;

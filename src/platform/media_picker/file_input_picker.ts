@@ -21,15 +21,21 @@ export class FileInputMediaPicker implements MediaPicker {
     return this.pick('photo');
   }
 
+  /** A file input asking for the camera: the browser, and the Android WebView, open it for a capture. */
+  takePhoto(): Promise<PickedMedia | undefined> {
+    return this.pick('photo', 'environment');
+  }
+
   // The browser keeps no copies.
   async clearFileCache(): Promise<void> {}
 
-  private pick(kind: MediaKind): Promise<PickedMedia | undefined> {
+  private pick(kind: MediaKind, capture?: 'environment'): Promise<PickedMedia | undefined> {
     return new Promise((resolve) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
       input.accept = accept[kind];
       input.hidden = true;
+      if (capture) input.capture = capture;
       const finish = (file: File | undefined) => {
         input.remove();
         const wanted = file && file.type.startsWith(kind === 'video' ? 'video/' : 'image/');

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
+import { FileInputMediaPicker } from './file_input_picker';
 import type { MediaKind, MediaPicker, PickedMedia } from './types';
 
 /**
@@ -18,6 +19,11 @@ export class GalleryMediaPicker implements MediaPicker {
 
   pickPhoto(): Promise<PickedMedia | undefined> {
     return this.pick('photo');
+  }
+
+  /** The system photo picker has no camera; the WebView's file input with capture opens the camera app. */
+  takePhoto(): Promise<PickedMedia | undefined> {
+    return new FileInputMediaPicker().takePhoto();
   }
 
   // The copies live in the app's cache folder, which the system clears; there is no list of them to remove.

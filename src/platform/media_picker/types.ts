@@ -16,6 +16,8 @@ export interface MediaPicker {
   pickVideo(): Promise<PickedMedia | undefined>;
   /** The same for photos. */
   pickPhoto(): Promise<PickedMedia | undefined>;
+  /** Takes a photo with the camera; undefined when the user left the camera without one. */
+  takePhoto(): Promise<PickedMedia | undefined>;
   /** Removes the copies of picked files the picker kept. */
   clearFileCache(): Promise<void>;
 }
