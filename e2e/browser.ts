@@ -77,3 +77,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** From the intro slides, signs in with `number` and the stand-in's code, skipping what profile completion still asks; ends in the shell. */
+export async function signIn(page: Page, number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Get Started', exact: true }).tap();
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(number);
+  await page.getByRole('button', { name: 'CONTINUE' }).tap();
+  await page.getByLabel('One-time code').fill('123456');
+  await page.getByRole('button', { name: 'CONTINUE' }).tap();
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await Promise.race([tabs.waitFor(), skip.waitFor()]);
+  if (!(await tabs.isVisible())) await skip.tap();
+  await tabs.waitFor();
+}
+
+/** Taps a tab of the shell's tab bar. */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true }).tap();
+}
