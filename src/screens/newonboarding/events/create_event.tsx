@@ -1,3 +1,4 @@
+import { format, parse } from 'date-fns';
 import { useRef, useState, type ChangeEvent } from 'react';
 import closeIcon from '../../../../assets/svgs/xclose.svg';
 import imageIcon from '../../../../assets/svgs/img.svg';
@@ -13,7 +14,7 @@ type Typed = 'headline' | 'description' | 'seats' | 'price';
 type Picked = 'day' | 'start' | 'end';
 
 /** "2025-03-07" from a date input as "07-03-2025". */
-const dayText = (isoDay: string): string => isoDay.split('-').reverse().join('-');
+const dayText = (isoDay: string): string => format(parse(isoDay, 'yyyy-MM-dd', new Date()), 'dd-MM-yyyy');
 
 /**
  * The event form. There is no request that creates an event yet: "Save" only says so, and what was
