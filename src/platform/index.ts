@@ -43,6 +43,9 @@ import { AndroidPermissions, BrowserPermissions } from './permissions/android_pe
 import type { Permissions } from './permissions/types';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import type { PreferenceStore } from './preferences/types';
+import { SystemShareSheet } from './share/system_share';
+import type { ShareSheet } from './share/types';
+import { WebShareSheet } from './share/web_share';
 import { KeystoreStorage } from './secure_storage/keystore_storage';
 import type { SecureStorage } from './secure_storage/types';
 import { WebCryptoStorage } from './secure_storage/web_crypto_storage';
@@ -65,6 +68,7 @@ export interface Services {
   mediaPicker: MediaPicker;
   permissions: Permissions;
   checkout: Checkout;
+  share: ShareSheet;
   // Further services are added here by their own folders.
 }
 
@@ -98,6 +102,7 @@ export function defaultServices(
     mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
     checkout: new FakeCheckout(),
+    share: native ? new SystemShareSheet() : new WebShareSheet(),
   };
 }
 

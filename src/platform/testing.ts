@@ -17,6 +17,7 @@ import { FakeUrlOpener } from './open_url/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
+import { FakeShareSheet } from './share/fake';
 
 export interface FakeServices extends Services {
   preferences: FakePreferences;
@@ -36,6 +37,7 @@ export interface FakeServices extends Services {
   mediaPicker: FakeMediaPicker;
   permissions: FakePermissions;
   checkout: FakeCheckout;
+  share: FakeShareSheet;
 }
 
 /**
@@ -63,6 +65,7 @@ export function useFakeServices<O extends Partial<Services> = {}>(
     mediaPicker: new FakeMediaPicker(),
     permissions: new FakePermissions(),
     checkout: new FakeCheckout(),
+    share: new FakeShareSheet(),
   };
   const installed = { ...fakes, ...overrides };
   setServices(installed);

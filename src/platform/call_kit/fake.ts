@@ -32,4 +32,8 @@ export class FakeCallKit implements CallKit {
   async requestNotificationPermission(): Promise<void> {
     this.calls.push('requestNotificationPermission');
   }
+
+  async uninit(): Promise<void> {
+    this.calls.push('uninit');
+  }
 }

@@ -8,6 +8,7 @@ interface CallInvitationKitPlugin {
   useSystemCallingUI(options: { plugins: readonly CallKitPlugin[] }): Promise<void>;
   init(setup: CallServiceSetup): Promise<void>;
   requestNotificationPermission(): Promise<void>;
+  uninit(): Promise<void>;
 }
 
 const Kit = registerPlugin<CallInvitationKitPlugin>('CallInvitationKit');
@@ -34,5 +35,9 @@ export class InvitationCallKit implements CallKit {
 
   requestNotificationPermission(): Promise<void> {
     return Kit.requestNotificationPermission();
+  }
+
+  uninit(): Promise<void> {
+    return Kit.uninit();
   }
 }

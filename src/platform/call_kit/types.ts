@@ -44,4 +44,6 @@ export interface CallKit {
   init(setup: CallServiceSetup): Promise<void>;
   /** The kit's push engine asks the system for permission to show notifications. */
   requestNotificationPermission(): Promise<void>;
+  /** Signs the user out of the call service: no more calls reach this device for them. */
+  uninit(): Promise<void>;
 }

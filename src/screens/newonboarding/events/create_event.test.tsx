@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useFakeServices } from '../../../platform/testing';
+import { useFakeServices, type FakeServices } from '../../../platform/testing';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { CreateEvent } from './create_event';
 
-let fakes: ReturnType<typeof useFakeServices>;
+let fakes: FakeServices;
 
 function openForm() {
   fakes = useFakeServices();
