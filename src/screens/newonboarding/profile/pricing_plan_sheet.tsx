@@ -57,7 +57,7 @@ function PriceField(props: { label: string; icon: string; unit: string; value: s
       <img className="plan-field-icon" src={props.icon} alt="" />
       <span className="plan-field-body">
         <span className="plan-field-label">{props.label}</span>
-        <input className="plan-field-input" inputMode="numeric" value={props.value} onChange={props.onChange} />
+        <input className="plan-field-input" inputMode="numeric" aria-label={props.label} value={props.value} onChange={props.onChange} />
       </span>
       <span className="plan-field-unit">{props.unit}</span>
     </label>
