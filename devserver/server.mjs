@@ -2,7 +2,7 @@
 import http from 'node:http';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
-import { Refusal } from './routes/helpers.mjs';
+import { Refusal, withMediaOrigin } from './routes/helpers.mjs';
 import { newId } from './state.mjs';
 
 export { testSignature, CHECKOUT_KEY } from './checkout.mjs';
@@ -141,7 +141,8 @@ export function createServer({ port = 8787, quiet = false } = {}) {
     };
     try {
       const reply = await found.route.handle(ctx);
-      const text = typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
+      const text =
+        typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(withMediaOrigin(ctx, reply.body));
       send(reply.status ?? 200, text, reply.contentType);
     } catch (error) {
       if (error instanceof Refusal) return send(error.status, JSON.stringify({ error: { message: error.message } }));

@@ -85,6 +85,11 @@ export async function signIn(page: Page, number: string): Promise<void> {
   await page.getByRole('button', { name: 'CONTINUE' }).tap();
   await page.getByLabel('One-time code').fill('123456');
   await page.getByRole('button', { name: 'CONTINUE' }).tap();
+  await reachShell(page);
+}
+
+/** Waits for the shell, skipping what profile completion still asks on the way. */
+export async function reachShell(page: Page): Promise<void> {
   const tabs = page.getByRole('navigation', { name: 'Tabs' });
   const skip = page.getByRole('button', { name: 'Skip' });
   await Promise.race([tabs.waitFor(), skip.waitFor()]);

@@ -1,13 +1,12 @@
 // The weekly schedule, bookable slots, appointments, events and the wallet.
 import { ok } from '../reply.mjs';
-import { APPS, V1, body, field, isClock, isId, isObject, refuse, route, signedIn, withMediaOrigin } from './helpers.mjs';
+import { APPS, V1, body, field, isClock, isId, isObject, refuse, route, signedIn } from './helpers.mjs';
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const isDay = (v) => DAYS.includes(v);
 
 const involves = (appointment, id) => appointment.creator?._id === id || appointment.user?._id === id;
 const eventsBy = (ctx, id) => ctx.state.data.events.filter((e) => e.creatorId?._id === id);
-const eventsReply = (ctx, events) => ok({ events: withMediaOrigin(ctx, events) });
 
 export const bookingRoutes = [
   route('POST', `${APPS}set-schedule`, signedIn((ctx, user) => {
@@ -44,9 +43,9 @@ export const bookingRoutes = [
     return ok({ appointments: [...appointments, ...booked.filter((a) => involves(a, user._id))] });
   })),
 
-  route('GET', `${V1}event/all`, (ctx) => eventsReply(ctx, ctx.state.data.events)),
-  route('GET', `${V1}event/list`, signedIn((ctx, user) => eventsReply(ctx, eventsBy(ctx, user._id)))),
-  route('POST', `${V1}event/get-by-user`, (ctx) => eventsReply(ctx, eventsBy(ctx, field(body(ctx), 'userId', isId, 'a user id')))),
+  route('GET', `${V1}event/all`, (ctx) => ok({ events: ctx.state.data.events })),
+  route('GET', `${V1}event/list`, signedIn((ctx, user) => ok({ events: eventsBy(ctx, user._id) }))),
+  route('POST', `${V1}event/get-by-user`, (ctx) => ok({ events: eventsBy(ctx, field(body(ctx), 'userId', isId, 'a user id')) })),
 
   route('GET', `${V1}wallet/fetch-balance`, signedIn((ctx, user) => {
     const { wallet, selfId } = ctx.state.data;

@@ -6,6 +6,10 @@ import { APPS, body, field, isId, isText, refuse, route, signedIn } from './help
 const toggle = (v) => v === '1' || v === '-1';
 
 const PRICE_KEYS = ['voiceCallPerMin', 'videoCallPerMin', 'chatPerMin'];
+const COUNT_KEYS = ['followingsCount', 'followersCount', 'subCount', 'voiceCallCount', 'videoCallCount', 'chatCount'];
+
+/** The counts the own profile shows; a new account has none of them yet. */
+const countsOf = (user) => Object.fromEntries(COUNT_KEYS.filter((k) => Number.isSafeInteger(user[k])).map((k) => [k, user[k]]));
 
 /** An uploader with the prices their account holds now, so a price change shows on their posts at once. */
 function withCurrentPrices(ctx, uploader) {
@@ -114,7 +118,7 @@ export const contentRoutes = [
     return ok({ deleted: videoId });
   })),
 
-  route('GET', `${APPS}get-self-profile`, signedIn((_ctx, user) => ok({ user: { ...profileOf(user), videos: user.videos } }))),
+  route('GET', `${APPS}get-self-profile`, signedIn((_ctx, user) => ok({ user: { ...countsOf(user), ...profileOf(user), videos: user.videos } }))),
 
   route('POST', `${APPS}get-self-profile-public`, (ctx) => {
     const creatorId = field(body(ctx), 'creatorId', isId, 'a creator id');

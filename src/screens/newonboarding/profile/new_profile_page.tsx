@@ -130,7 +130,7 @@ export function NewProfilePage() {
 
         <div className="profile-avatar-row">
           <div className="profile-avatar">
-            <img src={User.profilePic ?? placeholderImageUrl} alt="Profile picture" />
+            <img src={User.profilePic ?? placeholderImageUrl} alt="" />
             <span className="profile-online" />
           </div>
           <button type="button" className="profile-edit" aria-label="Edit profile" onClick={() => openThenRefresh(<NewUpdateProfile />)}>
