@@ -8,6 +8,7 @@ import type { PickedMedia } from '../../../platform/media_picker/types';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { useRoute } from '../../../toolkit/navigator';
+import { ActionBar } from './action_bar';
 import './create_event.css';
 
 type Typed = 'headline' | 'description' | 'seats' | 'price';
@@ -82,11 +83,7 @@ export function CreateEvent() {
         <TypedField label="Total Seats" hint="Total Seats" value={typed.seats} onChange={type('seats')} />
         <TypedField label="Event booking price" hint="Event booking price" value={typed.price} onChange={type('price')} />
       </div>
-      <footer className="create-event-bar">
-        <button type="button" className="create-event-save" onClick={() => busyOverlay.showError('Please select valid Date & Time!')}>
-          Save
-        </button>
-      </footer>
+      <ActionBar label="Save" onClick={() => busyOverlay.showError('Please select valid Date & Time!')} />
     </main>
   );
 }

@@ -1,10 +1,8 @@
-import calendarIcon from '../../../../assets/svgs/Calenderdate.svg';
 import hostedIcon from '../../../../assets/svgs/hostedbyyou.svg';
 import inrIcon from '../../../../assets/svgs/inr.svg';
-import timerIcon from '../../../../assets/svgs/timer.svg';
-import dot from '../../../../assets/images/ddt.png';
 import type { EventElement } from '../../../models';
 import { eventTexts, isHostedBy } from './event_texts';
+import { EventTimes } from './event_times';
 import './event_card.css';
 
 export interface EventCardProps {
@@ -38,16 +36,7 @@ export function EventCard({ event, hostId, onOpen }: EventCardProps) {
         </div>
       </div>
       <div className="event-card-info">
-        <img className="event-card-calendar" src={calendarIcon} alt="" />
-        <span className="event-card-text">{t.day}</span>
-        <img className="event-card-timer" src={timerIcon} alt="" />
-        <span className="event-card-text">{t.start}</span>
-        {t.length && (
-          <>
-            <img className="event-card-dot" src={dot} alt="" />
-            <span className="event-card-text">{t.length}</span>
-          </>
-        )}
+        <EventTimes texts={t} />
         <span className="event-card-price">
           <img src={inrIcon} alt="₹" />
           <span>{t.price}</span>

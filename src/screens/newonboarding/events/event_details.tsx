@@ -1,11 +1,10 @@
 import backIcon from '../../../../assets/svgs/backwordchevron.svg';
-import calendarIcon from '../../../../assets/svgs/Calenderdate.svg';
 import shareIcon from '../../../../assets/svgs/shareonly.svg';
-import timerIcon from '../../../../assets/svgs/timer.svg';
-import dot from '../../../../assets/images/ddt.png';
 import type { EventElement } from '../../../models';
 import { useRoute } from '../../../toolkit/navigator';
+import { ActionBar } from './action_bar';
 import { eventTexts } from './event_texts';
+import { EventTimes } from './event_times';
 import './event_details.css';
 
 /** One event full screen, shown as it was handed over; nothing is fetched or sent. */
@@ -31,16 +30,7 @@ export function EventDetails({ event }: { event: EventElement }) {
           <div className="event-details-cover" />
         )}
         <div className="event-details-pill">
-          <img className="event-details-calendar" src={calendarIcon} alt="" />
-          <span>{t.day}</span>
-          <img className="event-details-timer" src={timerIcon} alt="" />
-          <span>{t.start}</span>
-          {t.length && (
-            <>
-              <img className="event-details-dot" src={dot} alt="" />
-              <span>{t.length}</span>
-            </>
-          )}
+          <EventTimes texts={t} />
         </div>
         <section className="event-details-box">
           <h2 className="event-details-title">{t.title}</h2>
@@ -59,12 +49,8 @@ export function EventDetails({ event }: { event: EventElement }) {
           <p className="event-details-description">{event.description ?? ''}</p>
         </section>
       </div>
-      <footer className="event-details-bar">
-        {/* Joining is not offered yet: the bar does nothing. */}
-        <button type="button" className="event-details-join">
-          Join Event
-        </button>
-      </footer>
+      {/* Joining is not offered yet: the bar does nothing. */}
+      <ActionBar label="Join Event" />
     </main>
   );
 }

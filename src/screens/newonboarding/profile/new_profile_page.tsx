@@ -69,6 +69,7 @@ export function NewProfilePage() {
   if (!User.isLoggedIn()) {
     return (
       <main className="profile-page">
+        <h1 className="profile-screen-name">Profile</h1>
         <LoginView
           fill
           onLogin={() => {

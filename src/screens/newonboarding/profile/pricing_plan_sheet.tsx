@@ -36,14 +36,14 @@ function PricingPlanSheet({ stored, close, save }: { stored: PriceTexts; close: 
     <div className="plan-sheet">
       <header className="plan-sheet-header">
         <h2 className="plan-sheet-title">Add Pricing Plan</h2>
-        <button type="button" className="plan-sheet-close" aria-label="close" onClick={close}>
+        <button type="button" className="profile-sheet-close plan-sheet-close" aria-label="close" onClick={close}>
           <img src={closeIcon} alt="" />
         </button>
       </header>
       <PriceField label="Audio call amount" icon={audioIcon} unit="/per min   " value={texts.voice} onChange={edit('voice')} />
       <PriceField label="Video call amount" icon={videoIcon} unit="/per min   " value={texts.video} onChange={edit('video')} />
       <PriceField label="Message amount" icon={messageIcon} unit="/per message   " value={texts.chat} onChange={edit('chat')} />
-      <button type="button" className="plan-sheet-save" onClick={onSave}>
+      <button type="button" className="profile-sheet-button plan-sheet-save" onClick={onSave}>
         Save
       </button>
     </div>

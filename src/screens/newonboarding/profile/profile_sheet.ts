@@ -1,3 +1,4 @@
+import './profile_sheet.css';
 import type { BottomSheetOptions } from '../../../toolkit/bottom_sheet';
 
 /** The frame of the own profile's sheets: over the whole shell, a light barrier, at most 90% high. */

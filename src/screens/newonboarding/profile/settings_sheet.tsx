@@ -11,13 +11,13 @@ export function showBottomSheetSetting(_unused: string, onLogout: () => void): v
         <header className="settings-sheet-header">
           <span className="settings-sheet-blank" />
           <h2 className="settings-sheet-title">Settings</h2>
-          <button type="button" className="settings-sheet-close" aria-label="close" onClick={close}>
+          <button type="button" className="profile-sheet-close" aria-label="close" onClick={close}>
             <img src={closeIcon} alt="" />
           </button>
         </header>
         <button
           type="button"
-          className="settings-sheet-logout"
+          className="profile-sheet-button settings-sheet-logout"
           onClick={() => {
             onLogout();
             close();
