@@ -97,6 +97,7 @@ describe('the own profile', () => {
     await page.getByText('Link copied to the clipboard').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(`Meet Neha Verma on Corvana !\n ${apiUrl}/l/neha.sketches`);
+    expect((await fetch(`${apiUrl}/l/neha.sketches`)).status).toBe(200);
   });
 
   it('logs out to the intro slides, and a reload stays signed out', async () => {
