@@ -2,7 +2,7 @@
 import http from 'node:http';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
-import { Refusal } from './routes/helpers.mjs';
+import { Refusal, withMediaOrigin } from './routes/helpers.mjs';
 import { newId } from './state.mjs';
 
 export { testSignature, CHECKOUT_KEY } from './checkout.mjs';
@@ -143,6 +143,8 @@ export function createServer({ port = 8787, quiet = false } = {}) {
       user() {
         return state.userByToken(this.token);
       },
+      /** This server's own address, for the media it serves. */
+      origin: `http://${HOST}:${server.address().port}`,
       /** Keeps an uploaded Base64 file and answers its address on this server. */
       storeMedia(base64, extension) {
         const name = `${newId()}.${extension}`;
@@ -152,7 +154,8 @@ export function createServer({ port = 8787, quiet = false } = {}) {
     };
     try {
       const reply = await found.route.handle(ctx);
-      const text = typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
+      const text =
+        typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(withMediaOrigin(ctx, reply.body));
       send(reply.status ?? 200, text, reply.contentType);
     } catch (error) {
       if (error instanceof Refusal) return send(error.status, JSON.stringify({ error: { message: error.message } }));

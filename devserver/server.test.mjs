@@ -148,3 +148,32 @@ describe('stand-in backend', () => {
     expect(new Set(mondays.map((slot) => `${slot.startTime.slice(11, 16)}-${slot.endTime.slice(11, 16)}`))).toEqual(new Set(['09:00-09:30', '09:30-10:00']));
   });
 });
+
+describe('stand-in backend: prices and events', () => {
+  const tinyJpeg = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+
+  it('keeps prices per user and shows an uploader\'s current prices on their posts', async () => {
+    const creator = await signIn('9811100001');
+    const other = await signIn('9811100002');
+    await ask('POST', '/api/v1/apps/upload-post-image', { title: '', description: 'hi', type: 'PHOTO', public: true, password: null, post: tinyJpeg }, creator.user_token);
+    await ask('PATCH', '/api/v1/apps/update', { videoCallPerMin: '40', voiceCallPerMin: '25', chatPerMin: '5' }, creator.user_token);
+    expect((await ask('PATCH', '/api/v1/apps/update', { voiceCallPerMin: '2.5' }, creator.user_token)).status).toBe(400);
+
+    const feed = (await ask('GET', '/api/v1/apps/get-view-feed')).body.data.feed;
+    const post = feed.find((p) => p.uploader?._id === creator.user._id);
+    expect(post.uploader).toMatchObject({ voiceCallPerMin: 25, videoCallPerMin: 40, chatPerMin: 5 });
+    const mine = (await ask('GET', '/api/v1/apps/get-self-profile', undefined, creator.user_token)).body.data.user;
+    const theirs = (await ask('GET', '/api/v1/apps/get-self-profile', undefined, other.user_token)).body.data.user;
+    expect([mine.voiceCallPerMin, theirs.voiceCallPerMin]).toEqual([25, 0]);
+  });
+
+  it('serves the seeded events with covers on its own address', async () => {
+    const { events } = (await ask('GET', '/api/v1/event/all')).body.data;
+    expect(events.length).toBeGreaterThan(0);
+    for (const event of events) {
+      expect(event.coverartUrl.startsWith(`${base}/media/`)).toBe(true);
+      const cover = await fetch(event.coverartUrl);
+      expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    }
+  });
+});

@@ -78,14 +78,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
-/** Signs a fresh number in from the intro screen and skips profile completion, landing in the shell. */
-export async function signInFresh(page: Page, phoneNumber: string): Promise<void> {
+/** From the intro slides, signs in with `number` and the stand-in's code, skipping what profile completion still asks; ends in the shell. */
+export async function signIn(page: Page, number: string): Promise<void> {
   await page.getByRole('button', { name: 'Get Started', exact: true }).tap();
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(phoneNumber);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(number);
   await page.getByRole('button', { name: 'CONTINUE' }).tap();
   await page.getByLabel('One-time code').fill('123456');
   await page.getByRole('button', { name: 'CONTINUE' }).tap();
-  await page.getByPlaceholder('Enter your full name').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).tap();
-  await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
+  await reachShell(page);
+}
+
+/** Waits for the shell, skipping what profile completion still asks on the way. */
+export async function reachShell(page: Page): Promise<void> {
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await Promise.race([tabs.waitFor(), skip.waitFor()]);
+  if (!(await tabs.isVisible())) await skip.tap();
+  await tabs.waitFor();
+}
+
+/** Taps a tab of the shell's tab bar. */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true }).tap();
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, launch, openApp, resetBackend, screenshot, scriptReply, signInFresh } from './browser';
+import { apiUrl, launch, openApp, resetBackend, screenshot, scriptReply, signIn } from './browser';
 
 interface FeedPost {
   _id: string;
@@ -18,7 +18,7 @@ beforeAll(async () => {
   await resetBackend();
   browser = await launch();
   page = await openApp(browser);
-  await signInFresh(page, '9876543281');
+  await signIn(page, '9876543281');
   // Every text the busy overlay and the snack bar show, in order, however briefly, across reloads too.
   const watch = () => {
     const seen: string[] = [];

@@ -6,10 +6,20 @@ import { publish } from './posting.mjs';
 
 const toggle = (v) => v === '1' || v === '-1';
 
-/** A feed reply, with each post's like list as it stands now. */
+const PRICE_KEYS = ['voiceCallPerMin', 'videoCallPerMin', 'chatPerMin'];
+
+/** An uploader with the prices their account holds now, so a price change shows on their posts at once. */
+function withCurrentPrices(ctx, uploader) {
+  const person = uploader?._id ? ctx.state.person(uploader._id) : undefined;
+  if (!person) return uploader;
+  return { ...uploader, ...Object.fromEntries(PRICE_KEYS.filter((k) => person[k] !== undefined).map((k) => [k, person[k]])) };
+}
+
+/** A feed reply, with each post's like list and uploader prices as they stand now. */
 function feedReply(ctx, which) {
   const { data } = ctx.state;
-  return ok({ feed: which === 'short' ? data.shorts : data.feed });
+  const posts = which === 'short' ? data.shorts : data.feed;
+  return ok({ feed: posts.map((post) => ({ ...post, uploader: withCurrentPrices(ctx, post.uploader) })) });
 }
 
 function postsById(ctx, id) {

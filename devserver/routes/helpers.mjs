@@ -51,4 +51,12 @@ export function field(value, key, check, what) {
   return value[key];
 }
 
+/** The reply with every seeded "/media/…" address made absolute on this server, so the app (on another origin) can load it. */
+export function withMediaOrigin(ctx, value) {
+  if (typeof value === 'string') return value.startsWith('/media/') ? ctx.origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => withMediaOrigin(ctx, v));
+  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withMediaOrigin(ctx, v)]));
+  return value;
+}
+
 export { fail };

@@ -53,6 +53,9 @@ import { AndroidPermissions, BrowserPermissions } from './permissions/android_pe
 import type { Permissions } from './permissions/types';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import type { PreferenceStore } from './preferences/types';
+import { SystemShareSheet } from './share/system_share';
+import type { ShareSheet } from './share/types';
+import { WebShareSheet } from './share/web_share';
 import { KeystoreStorage } from './secure_storage/keystore_storage';
 import type { SecureStorage } from './secure_storage/types';
 import { WebCryptoStorage } from './secure_storage/web_crypto_storage';
@@ -78,6 +81,7 @@ export interface Services {
   camera: PictureTaker;
   postUploader: PostUploader;
   gallery: Gallery;
+  share: ShareSheet;
   // Further services are added here by their own folders.
 }
 
@@ -114,6 +118,7 @@ export function defaultServices(
     camera: native ? new CapacitorPictureTaker() : new FileInputPictureTaker(),
     postUploader: native ? new NativePostUploader() : new XhrPostUploader(),
     gallery: new NoGallery(),
+    share: native ? new SystemShareSheet() : new WebShareSheet(),
   };
 }
 

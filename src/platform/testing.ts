@@ -20,6 +20,7 @@ import { FakePermissions } from './permissions/fake';
 import { FakePostUploader } from './post_upload/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
+import { FakeShareSheet } from './share/fake';
 
 export interface FakeServices extends Services {
   preferences: FakePreferences;
@@ -42,6 +43,7 @@ export interface FakeServices extends Services {
   camera: FakePictureTaker;
   postUploader: FakePostUploader;
   gallery: FakeGallery;
+  share: FakeShareSheet;
 }
 
 /**
@@ -72,6 +74,7 @@ export function useFakeServices<O extends Partial<Services> = {}>(
     camera: new FakePictureTaker(),
     postUploader: new FakePostUploader(),
     gallery: new FakeGallery(),
+    share: new FakeShareSheet(),
   };
   const installed = { ...fakes, ...overrides };
   setServices(installed);

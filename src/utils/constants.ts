@@ -61,3 +61,10 @@ export const placeholderImageUrl = setting(
 
 /** The call service's push template for call invitations. */
 export const callPushResourceId = setting(env.VITE_CALL_PUSH_RESOURCE_ID, 'kifybjcxktobvddu');
+
+/** The site named in the profile share text ("Meet … on <site> !"). */
+export const shareSiteName = setting(env.VITE_SHARE_SITE_NAME, 'Corvana');
+/** Picture a profile share link shows for a profile without one. */
+export const noImageUrl = setting(env.VITE_NO_IMAGE_URL, 'https://corvana.in/static/no-image.png');
+/** Where a profile share link leads on a device without the app. */
+export const shareLinkWebUrl = setting(env.VITE_SHARE_LINK_WEB_URL, 'https://corvana.in');

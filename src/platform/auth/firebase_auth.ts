@@ -10,4 +10,12 @@ export class FirebaseChatAuth implements ChatAuth {
     const { user } = await signInWithCustomToken(getAuth(app), token);
     return { uid: user.uid };
   }
+
+  async signOut(): Promise<void> {
+    const app = firebaseApp();
+    // Never started means never signed in.
+    if (!app) return;
+    const { getAuth, signOut } = await import('firebase/auth');
+    await signOut(getAuth(app));
+  }
 }

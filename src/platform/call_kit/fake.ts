@@ -39,4 +39,8 @@ export class FakeCallKit implements CallKit {
     this.invitations.push(invitation);
     return { code: '', message: '', errorInvitees: [] };
   }
+
+  async uninit(): Promise<void> {
+    this.calls.push('uninit');
+  }
 }

@@ -9,6 +9,7 @@ interface CallInvitationKitPlugin {
   init(setup: CallServiceSetup): Promise<void>;
   requestNotificationPermission(): Promise<void>;
   sendInvitation(invitation: CallInvitation): Promise<InvitationOutcome>;
+  uninit(): Promise<void>;
 }
 
 const Kit = registerPlugin<CallInvitationKitPlugin>('CallInvitationKit');
@@ -39,5 +40,9 @@ export class InvitationCallKit implements CallKit {
 
   sendInvitation(invitation: CallInvitation): Promise<InvitationOutcome> {
     return Kit.sendInvitation(invitation);
+  }
+
+  uninit(): Promise<void> {
+    return Kit.uninit();
   }
 }

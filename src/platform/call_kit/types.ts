@@ -65,4 +65,6 @@ export interface CallKit {
   requestNotificationPermission(): Promise<void>;
   /** Sends the invitation; the kit then shows its own calling screens. */
   sendInvitation(invitation: CallInvitation): Promise<InvitationOutcome>;
+  /** Signs the user out of the call service: no more calls reach this device for them. */
+  uninit(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { deepLinkKey } from '../../utils/constants';
-import type { DeepLinks } from './types';
+import type { DeepLinks, LinkContent, LinkProperties, ShortLinkAnswer } from './types';
 
 /** The native Branch plugin's side of the bridge. */
 interface BranchDeepLinksPlugin {
@@ -9,11 +9,13 @@ interface BranchDeepLinksPlugin {
     eventName: 'init',
     listener: (event: { referringParams: Record<string, unknown> }) => void,
   ): Promise<PluginListenerHandle>;
-  /** Makes a short link carrying `properties` (the own profile's share link). */
-  generateShortUrl(options: {
-    analytics: { channel?: string; feature?: string };
-    properties: Record<string, string>;
-  }): Promise<{ url: string }>;
+  /** Makes a short link for the content; a refusal answers `success` false with the service's code and message. */
+  generateShortUrl(options: { content: LinkContent; properties: LinkProperties }): Promise<{
+    success: boolean;
+    url?: string;
+    errorCode?: string;
+    errorMessage?: string;
+  }>;
 }
 
 const Branch = registerPlugin<BranchDeepLinksPlugin>('BranchDeepLinks');
@@ -21,6 +23,12 @@ const Branch = registerPlugin<BranchDeepLinksPlugin>('BranchDeepLinks');
 export class BranchDeepLinks implements DeepLinks {
   init(): Promise<void> {
     return Branch.init({ branchKey: deepLinkKey, useTestKey: false, enableLogging: false, disableTracking: false });
+  }
+
+  async createShortLink(content: LinkContent, properties: LinkProperties): Promise<ShortLinkAnswer> {
+    const answer = await Branch.generateShortUrl({ content, properties });
+    if (answer.success && typeof answer.url === 'string' && answer.url !== '') return { success: true, url: answer.url };
+    return { success: false, url: '', code: String(answer.errorCode ?? ''), message: String(answer.errorMessage ?? '') };
   }
 
   listSessions(listener: (data: Record<string, unknown>) => void): () => void {

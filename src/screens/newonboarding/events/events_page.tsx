@@ -1,10 +1,100 @@
-import { PlaceholderScreen } from '../shell/placeholder_screen';
+import { useEffect, useState } from 'react';
+import calendarIcon from '../../../../assets/svgs/calender.svg';
+import upcomingIcon from '../../../../assets/svgs/upcoming.svg';
+import { loginFlow } from '../../../api_services/login_flow';
+import type { EventElement } from '../../../models';
+import { User } from '../../../models/user';
+import { EventProvider } from '../../../providers/event_provider';
+import { useRoute } from '../../../toolkit/navigator';
+import { useListenable } from '../../../toolkit/notifier';
+import { ProgressRing } from '../../../toolkit/progress_ring';
+import { RefreshControl } from '../../../toolkit/refresh_control';
+import { showSnackBar } from '../../../toolkit/snack_bar';
+import { LogOnPage } from '../sign_in/logon_page';
+import { pushOverShell, returnTabToFirst } from '../shell/shell';
+import { CreateEvent } from './create_event';
+import { EventCard } from './event_card';
+import { EventDetails } from './event_details';
+import { LoginView } from './login_view';
+import './events_page.css';
 
-/** Stands for the Events tab until its screen lands. */
+const UPCOMING = 0;
+
+const openDetails = (event: EventElement) => pushOverShell(<EventDetails event={event} />);
+
+/** The events tab: every event under "Upcoming", the signed-in user's own under "My Events". */
 export function EventsPage() {
+  const { stack } = useRoute();
+  const [provider] = useState(() => new EventProvider());
+  const [tabIndex, setTabIndex] = useState(UPCOMING);
+
+  const fetchBoth = () => {
+    // A dropped connection leaves the lists as they are and says why.
+    const tell = (error: unknown) => showSnackBar(error instanceof Error ? error.message : String(error));
+    void provider.fetchEvents().catch(tell);
+    void provider.fetchMyEvents().catch(tell);
+  };
+  useEffect(fetchBoth, [provider]);
+
+  const onCreate = () => {
+    if (User.isLoggedIn()) pushOverShell(<CreateEvent />);
+    else void loginFlow(stack);
+  };
+
+  const onLogin = () => {
+    returnTabToFirst();
+    pushOverShell(<LogOnPage />);
+  };
+
   return (
-    <PlaceholderScreen title="Events">
-      <p>The events come here.</p>
-    </PlaceholderScreen>
+    <main className="events-page">
+      <RefreshControl onRefresh={fetchBoth} className="events-scroll">
+        <header className="events-header">
+          <h1 className="events-title">Events</h1>
+          <button type="button" className="events-create" onClick={onCreate}>
+            + Create Events
+          </button>
+        </header>
+        <div className="events-toggle" role="tablist">
+          <Segment icon={upcomingIcon} label="Upcoming" selected={tabIndex === UPCOMING} onSelect={() => setTabIndex(0)} />
+          <Segment icon={calendarIcon} label="My Events" selected={tabIndex !== UPCOMING} onSelect={() => setTabIndex(1)} />
+        </div>
+        {tabIndex === UPCOMING ? (
+          <EventList provider={provider} list="allEvents" />
+        ) : User.isLoggedIn() ? (
+          <EventList provider={provider} list="myEvents" />
+        ) : (
+          <LoginView onLogin={onLogin} />
+        )}
+      </RefreshControl>
+    </main>
+  );
+}
+
+function Segment(props: { icon: string; label: string; selected: boolean; onSelect: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={props.selected}
+      className={`events-segment${props.selected ? ' events-segment-selected' : ''}`}
+      onClick={props.onSelect}
+    >
+      <img src={props.icon} alt="" />
+      <span>{props.label}</span>
+    </button>
+  );
+}
+
+/** One of the holder's lists, whole, in the order the backend sent; the page's scroll view scrolls it. */
+function EventList({ provider, list }: { provider: EventProvider; list: 'allEvents' | 'myEvents' }) {
+  useListenable(provider);
+  if (provider.isLoading) return <ProgressRing label="Loading events" />;
+  return (
+    <div className="events-list">
+      {provider[list].map((event, index) => (
+        <EventCard key={event.id ?? index} event={event} hostId={User.id} onOpen={openDetails} />
+      ))}
+    </div>
   );
 }

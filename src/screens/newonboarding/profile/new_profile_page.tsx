@@ -1,10 +1,220 @@
-import { PlaceholderScreen } from '../shell/placeholder_screen';
+import { useEffect, useState, type ReactNode } from 'react';
+import dot from '../../../../assets/images/ddt.png';
+import subscribeIcon from '../../../../assets/images/Vector.png';
+import youtubeIcon from '../../../../assets/images/Youtube.png';
+import calendarIcon from '../../../../assets/svgs/calender.svg';
+import chevron from '../../../../assets/svgs/Forwordchevron.svg';
+import starIcon from '../../../../assets/svgs/Frame.svg';
+import walletIcon from '../../../../assets/svgs/Group839.svg';
+import instagramIcon from '../../../../assets/svgs/Instagram.svg';
+import linkedinIcon from '../../../../assets/svgs/Linkedin.svg';
+import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
+import editIcon from '../../../../assets/svgs/editnew.svg';
+import moreIcon from '../../../../assets/svgs/more.svg';
+import shareIcon from '../../../../assets/svgs/shareselected.svg';
+import { updateData } from '../../../api_services';
+import { User } from '../../../models/user';
+import { services } from '../../../platform';
+import { EventProvider } from '../../../providers/event_provider';
+import { SelfUserProvider } from '../../../providers/self_user_provider';
+import { WalletProvider } from '../../../providers/wallet_provider';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { useRoute } from '../../../toolkit/navigator';
+import { useListenable } from '../../../toolkit/notifier';
+import { ProgressRing } from '../../../toolkit/progress_ring';
+import { RefreshControl } from '../../../toolkit/refresh_control';
+import { showSnackBar } from '../../../toolkit/snack_bar';
+import { showAlertDialog } from '../../../utils/alert_dialog';
+import { placeholderImageUrl } from '../../../utils/constants';
+import { BookingsManagerNew } from '../bookings/bookings_manager_new';
+import { LoginView } from '../events/login_view';
+import { LogOnPage } from '../sign_in/logon_page';
+import { pushOverShell, returnTabToFirst } from '../shell/shell';
+import { logout } from './logout';
+import { NewUpdateProfile } from './new_update_profile';
+import { PlanRows } from './plan_rows';
+import { priceTextsOf, priceUpdate, type PriceTexts } from './prices';
+import { showBottomSheetEditPlan } from './pricing_plan_sheet';
+import { ProfileTabs } from './profile_tabs';
+import { shareProfile } from './profile_share';
+import { showBottomSheetSetting } from './settings_sheet';
+import { walletText } from './wallet_text';
+import './new_profile_page.css';
 
-/** Stands for the Profile tab until its screen lands. */
+const swallow = () => undefined;
+
+/** The own profile tab: a sign-in prompt for a guest, else the profile, wallet, prices, posts and events. */
 export function NewProfilePage() {
+  const { stack, key } = useRoute();
+  const [userProvider] = useState(() => new SelfUserProvider());
+  const [walletProvider] = useState(() => new WalletProvider());
+  const [eventProvider] = useState(() => new EventProvider());
+  useListenable(userProvider);
+  useListenable(walletProvider);
+
+  useEffect(() => {
+    if (!User.isLoggedIn()) return;
+    // A dropped connection leaves what shows as it is; a pull to refresh tries again.
+    walletProvider.fetchWallet({}).catch(swallow);
+    userProvider.getData({}).catch(swallow);
+    eventProvider.fetchMyEvents().catch(swallow);
+    return () => userProvider.disposeControllers();
+  }, [userProvider, walletProvider, eventProvider]);
+
+  const refresh = () => {
+    userProvider.getData({}).catch(swallow);
+    eventProvider.fetchMyEvents().catch(swallow);
+  };
+
+  if (!User.isLoggedIn()) {
+    return (
+      <main className="profile-page">
+        <h1 className="profile-screen-name">Profile</h1>
+        <LoginView
+          fill
+          onLogin={() => {
+            returnTabToFirst();
+            pushOverShell(<LogOnPage />);
+          }}
+        />
+      </main>
+    );
+  }
+
+  const own = userProvider.user;
+
+  const submit = async (texts: PriceTexts) => {
+    busyOverlay.show('Updating Prices');
+    let result;
+    try {
+      result = await updateData(priceUpdate(texts));
+    } catch (error) {
+      busyOverlay.dismiss();
+      showSnackBar(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    busyOverlay.dismiss();
+    if (result.status === 'success') userProvider.getData({}).catch(swallow);
+    else showSnackBar(result.message);
+  };
+
+  // Every opening starts from the prices stored on the server; before the record arrives there is nothing to edit.
+  const editPlans = () => {
+    if (own) showBottomSheetEditPlan('all', priceTextsOf(own), (texts) => void submit(texts));
+  };
+
+  const openThenRefresh = (screen: ReactNode) => void pushOverShell(screen).popped.then(refresh);
+
   return (
-    <PlaceholderScreen title="Profile">
-      <p>Your profile comes here.</p>
-    </PlaceholderScreen>
+    <main className="profile-page">
+      <RefreshControl onRefresh={refresh} className="profile-scroll">
+        <header className="profile-header">
+          <span className="profile-pill profile-wallet" aria-label="Wallet">
+            {walletProvider.isLoading ? (
+              <span className="profile-wallet-ring" role="progressbar" aria-label="Loading wallet" />
+            ) : (
+              <>
+                <img src={walletIcon} alt="" />
+                <span>{walletText(walletProvider.balance ?? 0)}</span>
+              </>
+            )}
+          </span>
+          <button type="button" className="profile-pill profile-bookings" onClick={() => pushOverShell(<BookingsManagerNew />)}>
+            <img src={calendarIcon} alt="" />
+            <span>Bookings</span>
+            <img src={chevron} alt="" />
+          </button>
+          <span className="profile-header-gap" />
+          <RoundButton label="Share profile" icon={shareIcon} onClick={() => void shareProfile(own)} />
+          <RoundButton label="Settings" icon={moreIcon} onClick={() => showBottomSheetSetting('', () => void logout(stack, key))} />
+        </header>
+
+        <div className="profile-avatar-row">
+          <div className="profile-avatar">
+            <img src={User.profilePic ?? placeholderImageUrl} alt="" />
+            <span className="profile-online" />
+          </div>
+          <button type="button" className="profile-edit" aria-label="Edit profile" onClick={() => openThenRefresh(<NewUpdateProfile />)}>
+            <img src={editIcon} alt="" />
+          </button>
+        </div>
+
+        <h1 className="profile-name">
+          <span>{`${User.firstName ?? ''} ${User.lastName ?? ''}`}</span>
+          <img src={verifiedIcon} alt="Verified" />
+        </h1>
+        <div className="profile-handle-row">
+          <span className="profile-handle">{`@${User.username ?? ''}`}</span>
+          <span className="profile-rating">
+            4.4 <img src={starIcon} alt="" /> | 250 Rating
+          </span>
+        </div>
+
+        <div className="profile-counts">
+          <Count value={own?.followingsCount} label="Connections" />
+          <img src={dot} alt="" />
+          <Count value={own?.subCount} label="Subscriber" />
+          <img src={dot} alt="" />
+          <Count value={own ? userProvider.bookingCount : undefined} label="Booking" />
+        </div>
+        {own?.bio ? <p className="profile-bio">{own.bio}</p> : null}
+
+        <div className="profile-links">
+          <span className="profile-subscribe">
+            <img src={subscribeIcon} alt="" />
+            Subscribe
+          </span>
+          <SocialButton label="Instagram" icon={instagramIcon} link={User.instagramLink} />
+          <SocialButton label="YouTube" icon={youtubeIcon} link={User.youtubeLink} />
+          <SocialButton label="LinkedIn" icon={linkedinIcon} link={User.linkedinLink} />
+        </div>
+
+        <hr className="profile-divider" />
+        <div className="profile-plans-header">
+          <h2>Your booking plans</h2>
+          <button type="button" onClick={editPlans}>
+            Edit plans
+          </button>
+        </div>
+        <PlanRows user={own} onTap={editPlans} />
+        <hr className="profile-divider" />
+
+        {userProvider.isLoading || !own ? (
+          <ProgressRing label="Loading profile" />
+        ) : (
+          <ProfileTabs user={own} eventProvider={eventProvider} open={openThenRefresh} />
+        )}
+      </RefreshControl>
+    </main>
+  );
+}
+
+function RoundButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+  return (
+    <button type="button" className="profile-round" aria-label={label} onClick={onClick}>
+      <img src={icon} alt="" />
+    </button>
+  );
+}
+
+function Count({ value, label }: { value: number | undefined; label: string }) {
+  return (
+    <span className="profile-count">
+      <b>{value ?? 0}</b> {label}
+    </span>
+  );
+}
+
+/** Shown only for a set link. Only web addresses leave the app; anything else is named in an alert. */
+function SocialButton({ label, icon, link }: { label: string; icon: string; link: string }) {
+  if (link === '') return null;
+  const open = () => {
+    if (/^https?:\/\/[^\s]+$/i.test(link)) void services.openUrl.openExternal(link).catch(swallow);
+    else showAlertDialog(`Could not launch ! Invalid URL : ${link}`);
+  };
+  return (
+    <button type="button" className="profile-round" aria-label={label} onClick={open}>
+      <img src={icon} alt="" />
+    </button>
   );
 }

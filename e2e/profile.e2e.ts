@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, appUrl, launch, openTab, phone, reachShell, resetBackend, screenshot, signIn } from './browser';
+
+const NEHA = '9876500004';
+const NEHA_ID = '65a1f0c2e4b0a1b2c3d4e504';
+const CUSTOMER_ID = '64f1a2b3c4d5e6f708192a3b';
+// A 1×1 JPEG, posted so the feed holds a post of this creator.
+const PIXEL =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+
+async function api(method: string, path: string, body?: unknown, token = '') {
+  const reply = await fetch(`${apiUrl}/api/v1/apps/${path}`, {
+    method,
+    headers: { CUSTOMERID: CUSTOMER_ID, 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as { data: Record<string, any> };
+}
+
+/** A second session of the creator, outside the app, that posts a photo to the feed. */
+async function postAsNeha(): Promise<void> {
+  const { data: otp } = await api('POST', 'reqotp', { data: NEHA });
+  const { data: session } = await api('POST', 'logon', { data: NEHA, check: otp.check, otp: '123456' });
+  await api('POST', 'upload-post-image', { title: '', description: 'Fresh sketch', type: 'PHOTO', public: true, password: null, post: PIXEL }, session.user_token);
+}
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  await resetBackend();
+  await postAsNeha();
+  browser = await launch();
+  ({ page } = await phone(browser));
+  // Without a system share sheet to drive, the API goes, so the browser fallback is what runs on every machine.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+  await page.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
+  await page.goto(appUrl);
+  await signIn(page, NEHA);
+  await openTab(page, 'Profile');
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the own profile', () => {
+  it('shows the wallet, the names and the booking plans', async () => {
+    await page.getByText('₹2450.75').waitFor();
+    await page.getByText('₹35/min').waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).innerText()).toContain('Neha Verma');
+    expect(await page.getByText('₹60/min').isVisible()).toBe(true);
+    expect(await page.getByText('₹8/message').isVisible()).toBe(true);
+    await page.waitForFunction(() => document.querySelectorAll('.profile-tile img').length > 0);
+    await screenshot(page, 'profile_own');
+
+    await page.getByRole('tab', { name: 'Events' }).tap();
+    await page.getByText('Live Sketching: Mumbai Streets').waitFor();
+    expect(await page.getByAltText('Hosted by you').count()).toBe(1);
+    // The profile's cards open nothing.
+    await page.getByText('Live Sketching: Mumbai Streets').tap();
+    expect(await page.getByText('(20 Seats Left)').count()).toBe(0);
+    await page.getByRole('tab', { name: 'Posts' }).tap();
+  });
+
+  it('sets the audio price to 25: the profile shows it, and so do the creator\'s posts in the feed', async () => {
+    await page.getByRole('button', { name: 'Edit plans' }).tap();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Add Pricing Plan').waitFor();
+    await page.waitForTimeout(350);
+    await screenshot(page, 'profile_plan_sheet');
+    await sheet.getByRole('textbox', { name: 'Audio call amount' }).fill('2.5');
+    await sheet.getByRole('button', { name: 'Save' }).tap();
+    await page.getByText('Prices must be whole rupees: 0 or more, digits only').waitFor();
+    expect(await sheet.getByRole('textbox', { name: 'Audio call amount' }).inputValue()).toBe('2.5');
+
+    await sheet.getByRole('textbox', { name: 'Audio call amount' }).fill('25');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/update') && r.method() === 'PATCH');
+    await sheet.getByRole('button', { name: 'Save' }).tap();
+    expect(JSON.parse((await sent).postData() ?? '')).toEqual({ videoCallPerMin: '60', voiceCallPerMin: '25', chatPerMin: '8' });
+    await page.getByText('₹25/min').waitFor();
+
+    // No feed card is built in this tree yet: the feed's reply is what its price chip would read.
+    const { data } = await api('GET', 'get-view-feed');
+    const post = data.feed.find((p: { uploader?: { _id?: string } }) => p.uploader?._id === NEHA_ID);
+    expect(post.uploader.voiceCallPerMin).toBe(25);
+
+    // After a restart the stored session opens the shell again, with the stored price.
+    await page.reload();
+    await reachShell(page);
+    await openTab(page, 'Profile');
+    await page.getByText('₹25/min').waitFor();
+  });
+
+  it('shares the profile link through the browser fallback', async () => {
+    await page.getByRole('button', { name: 'Share profile' }).tap();
+    await page.getByText('Link copied to the clipboard').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(`Meet Neha Verma on Corvana !\n ${apiUrl}/l/neha.sketches`);
+    expect((await fetch(`${apiUrl}/l/neha.sketches`)).status).toBe(200);
+  });
+
+  it('logs out to the intro slides, and a reload stays signed out', async () => {
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    await page.getByRole('button', { name: 'Logout' }).tap();
+    await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
+    await screenshot(page, 'profile_logged_out');
+    await page.reload();
+    await page.getByRole('textbox', { name: 'Mobile Number' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('navigation', { name: 'Tabs' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,127 @@
+import { snackBar } from '../../../toolkit/snack_bar';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import * as calls from '../../../api_services';
+import { User, SessionUser } from '../../../models/user';
+import { fixtureData, ok, refused } from '../../../providers/testing';
+import { NavigatorView, NavStack, navigatorKey } from '../../../toolkit/navigator';
+import { EventsPage } from './events_page';
+
+vi.mock('../../../api_services', async () => (await import('../../../providers/testing')).fakeCalls());
+vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
+vi.mock('./create_event', () => ({ CreateEvent: () => <h1>Create event</h1> }));
+vi.mock('./event_details', () => ({ EventDetails: ({ event }: { event: { title?: string } }) => <h1>{`Details of ${event.title}`}</h1> }));
+
+const all = vi.mocked(calls.getAllEvents);
+const mine = vi.mocked(calls.getOnlyEvents);
+const seeded = fixtureData('events') as { events: Record<string, unknown>[] };
+const NEHA = '65a1f0c2e4b0a1b2c3d4e504';
+const nehasEvents = { events: seeded.events.filter((e) => (e.creatorId as { _id: string })._id === NEHA) };
+// An event whose creator carries no id: an unset id must not match a guest's unset id.
+const withoutCreatorId = { events: [{ ...seeded.events[0], creatorId: { first_name: 'Solo' } }] };
+
+function openTab() {
+  const tab = new NavStack('tab3');
+  act(() => void tab.push(<EventsPage />, { transition: 'none' }));
+  render(
+    <>
+      <NavigatorView stack={tab} />
+      <NavigatorView stack={navigatorKey} />
+    </>,
+  );
+}
+
+const myEventsTab = () => fireEvent.click(screen.getByRole('tab', { name: 'My Events' }));
+const hostedMarks = () => screen.queryAllByAltText('Hosted by you');
+
+beforeEach(() => Object.assign(User, new SessionUser()));
+afterEach(() => act(() => navigatorKey.clear()));
+
+describe('EventsPage', () => {
+  it('shows a guest every event in the order sent, no hosted mark, and the login view on "My Events"', async () => {
+    all.mockResolvedValue(ok(seeded));
+    mine.mockResolvedValue(refused);
+    openTab();
+    expect(all).toHaveBeenCalledTimes(1);
+    expect(mine).toHaveBeenCalledTimes(1);
+    await screen.findByText('Sunday Sunrise Yoga');
+    const titles = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    expect(titles).toEqual(['Sunday Sunrise Yoga', 'Unplugged Evening: Ghazals', 'Live Sketching: Mumbai Streets']);
+    expect(screen.getByText('AaravMehta')).toBeInTheDocument();
+    expect(screen.getByText('Sun, Feb 8')).toBeInTheDocument();
+    expect(screen.getByText('(1 h)')).toBeInTheDocument();
+    expect(screen.getByText('(1.5 h)')).toBeInTheDocument();
+    expect(screen.getByText('349')).toBeInTheDocument();
+    expect(hostedMarks()).toHaveLength(0);
+
+    myEventsTab();
+    expect(screen.getByText('This content requires login')).toBeInTheDocument();
+    expect(document.querySelector('.login-view-text')!.textContent).toBe('Please register or login to watch\u00a0this\u00a0content.');
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    await screen.findByRole('heading', { name: 'Sign in' });
+  });
+
+  it('marks the signed-in user\'s own events in both segments', async () => {
+    Object.assign(User, { token: 'tok', id: NEHA });
+    all.mockResolvedValue(ok(seeded));
+    mine.mockResolvedValue(ok(nehasEvents));
+    openTab();
+    await screen.findByText('Live Sketching: Mumbai Streets');
+    expect(hostedMarks()).toHaveLength(1);
+    myEventsTab();
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Live Sketching: Mumbai Streets']);
+    expect(hostedMarks()).toHaveLength(1);
+  });
+
+  it('never marks an event for a guest, even when its creator has no id', async () => {
+    all.mockResolvedValue(ok(withoutCreatorId));
+    mine.mockResolvedValue(refused);
+    openTab();
+    await screen.findByText('Solo');
+    expect(hostedMarks()).toHaveLength(0);
+  });
+
+  it.each([
+    ['"event/all" refused, "event/list" answered', refused, ok(nehasEvents), false],
+    ['both refused', refused, refused, false],
+  ])('%s: the loading ends with every answer and no card shows', async (_name, allReply, myReply, spinning) => {
+    Object.assign(User, { token: 'tok', id: NEHA });
+    all.mockResolvedValue(allReply);
+    mine.mockResolvedValue(myReply);
+    openTab();
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('progressbar') !== null).toBe(spinning);
+    expect(screen.queryAllByRole('heading', { level: 3 })).toHaveLength(0);
+  });
+
+  it('"+ Create Events" asks a guest to sign in and opens the form for a signed-in user', async () => {
+    all.mockResolvedValue(refused);
+    mine.mockResolvedValue(refused);
+    openTab();
+    fireEvent.click(screen.getByRole('button', { name: '+ Create Events' }));
+    expect(await screen.findByText('This content requires login')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Create event' })).toBeNull();
+
+    act(() => navigatorKey.clear());
+    User.token = 'tok';
+    fireEvent.click(screen.getByRole('button', { name: '+ Create Events' }));
+    await screen.findByRole('heading', { name: 'Create event' });
+  });
+
+  it('a card opens its event over the shell', async () => {
+    all.mockResolvedValue(ok(seeded));
+    mine.mockResolvedValue(refused);
+    openTab();
+    fireEvent.click(await screen.findByText('Unplugged Evening: Ghazals'));
+    await screen.findByRole('heading', { name: 'Details of Unplugged Evening: Ghazals' });
+    expect(navigatorKey.length).toBe(1);
+  });
+
+  it('a dropped connection ends the loading, shows no card and says why', async () => {
+    all.mockRejectedValue(new Error('Error During Communication: Error occured while communicating with Server!'));
+    mine.mockResolvedValue(refused);
+    openTab();
+    await waitFor(() => expect(snackBar.current?.text).toBe('Error During Communication: Error occured while communicating with Server!'));
+    expect(within(document.body).queryByRole('progressbar')).toBeNull();
+    expect(screen.queryAllByRole('heading', { level: 3 })).toHaveLength(0);
+  });
+});

@@ -1,0 +1,23 @@
+// Ending the session on this device, from the own profile's settings.
+import { createElement } from 'react';
+import { User } from '../../../models/user';
+import { services } from '../../../platform';
+import type { NavStack } from '../../../toolkit/navigator/stack';
+import { afterFrame } from '../../../utils/after_frame';
+import { PromoScreen } from '../intro/promo_screen';
+import { pushOverShell } from '../shell/shell';
+
+/**
+ * Stops the call service, forgets the session (every `User` field, the preference store, the stored
+ * token, the chat sign-in), then closes the profile screen and shows the intro over the shell. Nothing
+ * is sent to the backend. The intro waits for the store to be cleared, so it finds no install marker
+ * and shows its slides; failures of the clearing are not reported.
+ */
+export async function logout(profileStack: NavStack, profileKey: string): Promise<void> {
+  services.callKit.uninit().catch(() => undefined);
+  await User.logout(() => services.chatAuth.signOut());
+  afterFrame(() => {
+    profileStack.remove(profileKey);
+    pushOverShell(createElement(PromoScreen));
+  });
+}

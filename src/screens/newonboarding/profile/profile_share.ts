@@ -1,0 +1,76 @@
+// The profile share link: what the link service is asked for, the invitation text, and the share itself.
+import type { SelfUser } from '../../../models';
+import { services } from '../../../platform';
+import type { LinkContent, LinkProperties } from '../../../platform/deep_links/types';
+import { showSnackBar } from '../../../toolkit/snack_bar';
+import { deepLinkDomain, noImageUrl, shareLinkWebUrl, shareSiteName } from '../../../utils/constants';
+
+const CANONICAL_ID = 'corvana/profile';
+const KEYWORD = 'Corvana';
+
+/** Leaves out an empty value, so the service gets no empty title, description, picture or alias. */
+const given = (value: string | undefined): string | undefined => (value ? value : undefined);
+
+/** The link service's request for a profile: "userId" in the metadata is what an opened link hands back. */
+export function profileLinkRequest(user: SelfUser | undefined, now: number): { content: LinkContent; properties: LinkProperties } {
+  const content: LinkContent = {
+    canonicalIdentifier: CANONICAL_ID,
+    title: given(user?.firstName),
+    contentDescription: given(user?.bio),
+    imageUrl: given(user?.profilePic) ?? noImageUrl,
+    keywords: [user?.bio ?? 'No Bio', 'Plugin', 'Branch', KEYWORD],
+    creationDate: now,
+    locallyIndexable: true,
+    publiclyIndexable: true,
+    customMetadata: { userId: user?.id ?? '', type: 'profile' },
+  };
+  const properties: LinkProperties = {
+    channel: 'profile',
+    feature: 'sharing',
+    stage: 'new share',
+    alias: given(user?.username),
+    tags: ['one', 'two', 'three'],
+    controlParams: { url: shareLinkWebUrl, url2: user?.id ?? '' },
+  };
+  return { content: dropUnset(content), properties: dropUnset(properties) };
+}
+
+function dropUnset<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** The invitation and its subject; the names as the profile has them. */
+export function shareText(user: SelfUser | undefined, link: string): { text: string; subject: string } {
+  const first = user?.firstName ?? '';
+  const last = user?.lastName ?? '';
+  return { text: `Meet ${first} ${last} on ${shareSiteName} !\n ${link}`, subject: `${first} ${last}` };
+}
+
+/** The link shared when the service makes none; the names are encoded so any name gives a working address. */
+export function fallbackLink(user: SelfUser | undefined): string {
+  const name = `${user?.firstName ?? ''}-${user?.lastName ?? ''}`;
+  return `https://${deepLinkDomain}/${encodeURIComponent(name)}`;
+}
+
+/** Shares the loaded own profile; before the profile has loaded there is nothing to share. */
+export async function shareProfile(user: SelfUser | undefined): Promise<void> {
+  console.debug('Share');
+  if (!user) return;
+  const { content, properties } = profileLinkRequest(user, Date.now());
+  console.debug('lp branch');
+  console.debug('lp response');
+  let answer;
+  try {
+    answer = await services.deepLinks.createShortLink(content, properties);
+  } catch (error) {
+    // Nothing is shared when no link can be asked for.
+    console.debug(String(error));
+    console.debug(error instanceof Error ? (error.stack ?? '') : '');
+    return;
+  }
+  console.debug(`Link generated: ${answer.url}`);
+  const link = answer.success ? answer.url : fallbackLink(user);
+  const outcome = await services.share.share(shareText(user, link));
+  if (outcome === 'copied') showSnackBar('Link copied to the clipboard');
+  else if (outcome === 'failed') showSnackBar('Could not share the profile');
+}

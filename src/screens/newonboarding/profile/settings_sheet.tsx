@@ -1,0 +1,32 @@
+import closeIcon from '../../../../assets/images/xc.png';
+import { showBottomSheet } from '../../../toolkit/bottom_sheet';
+import { profileSheetOptions } from './profile_sheet';
+import './settings_sheet.css';
+
+/** The own profile's settings: only "Logout", which starts `onLogout` and closes the sheet at once. */
+export function showBottomSheetSetting(_unused: string, onLogout: () => void): void {
+  showBottomSheet(
+    (close) => (
+      <div className="settings-sheet">
+        <header className="settings-sheet-header">
+          <span className="settings-sheet-blank" />
+          <h2 className="settings-sheet-title">Settings</h2>
+          <button type="button" className="profile-sheet-close" aria-label="close" onClick={close}>
+            <img src={closeIcon} alt="" />
+          </button>
+        </header>
+        <button
+          type="button"
+          className="profile-sheet-button settings-sheet-logout"
+          onClick={() => {
+            onLogout();
+            close();
+          }}
+        >
+          Logout
+        </button>
+      </div>
+    ),
+    profileSheetOptions,
+  );
+}
