@@ -1,8 +1,9 @@
 // Every endpoint the app calls, as { method, pattern, handle(ctx) }. Each family adds its own module.
 import { bookingRoutes } from './bookings.mjs';
+import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { mediaRoutes } from './media.mjs';
 import { orderRoutes } from './orders.mjs';
 import { sessionRoutes } from './session.mjs';
 
-export const routes = [...sessionRoutes, ...contentRoutes, ...orderRoutes, ...bookingRoutes, ...mediaRoutes];
+export const routes = [...sessionRoutes, ...contentRoutes, ...orderRoutes, ...bookingRoutes, ...mediaRoutes, ...chatRoutes];

@@ -8,6 +8,8 @@ import { FakeCheckout } from './checkout/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { FakeDeepLinks } from './deep_links/fake';
+import { FakeFileStorage } from './file_storage/fake';
+import { FakeFiles } from './files/fake';
 import { FakeFirebaseStartup } from './firebase/fake';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/fake';
 import { setServices, type Services } from './index';
@@ -36,6 +38,8 @@ export interface FakeServices extends Services {
   mediaPicker: FakeMediaPicker;
   permissions: FakePermissions;
   checkout: FakeCheckout;
+  fileStorage: FakeFileStorage;
+  files: FakeFiles;
 }
 
 /**
@@ -63,6 +67,8 @@ export function useFakeServices<O extends Partial<Services> = {}>(
     mediaPicker: new FakeMediaPicker(),
     permissions: new FakePermissions(),
     checkout: new FakeCheckout(),
+    fileStorage: new FakeFileStorage(),
+    files: new FakeFiles(),
   };
   const installed = { ...fakes, ...overrides };
   setServices(installed);

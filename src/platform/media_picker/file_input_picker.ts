@@ -21,18 +21,22 @@ export class FileInputMediaPicker implements MediaPicker {
     return this.pick('photo');
   }
 
+  pickFile(): Promise<PickedMedia | undefined> {
+    return this.pick(undefined);
+  }
+
   // The browser keeps no copies.
   async clearFileCache(): Promise<void> {}
 
-  private pick(kind: MediaKind): Promise<PickedMedia | undefined> {
+  private pick(kind: MediaKind | undefined): Promise<PickedMedia | undefined> {
     return new Promise((resolve) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
-      input.accept = accept[kind];
+      if (kind) input.accept = accept[kind];
       input.hidden = true;
       const finish = (file: File | undefined) => {
         input.remove();
-        const wanted = file && file.type.startsWith(kind === 'video' ? 'video/' : 'image/');
+        const wanted = file && (!kind || file.type.startsWith(kind === 'video' ? 'video/' : 'image/'));
         resolve(wanted ? { name: file.name, mimeType: file.type, load: async () => file } : undefined);
       };
       input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
