@@ -41,3 +41,9 @@ export const greenCorvana = '#2ae333';
 export const newInsideColor = '#1c1c1e';
 export const newBackgroundColor = '#000000';
 export const sheetHandleColor = '#3d3d3d';
+
+/** The picture shown where a person or a post has none. */
+export const placeholderImageUrl = setting(
+  env.VITE_PLACEHOLDER_IMAGE_URL,
+  'https://corvana.in/static/placeholder-image.png',
+);

@@ -1,0 +1,10 @@
+import './full_screen_avatar.css';
+
+/** The creator's picture over the whole screen; the back key closes it. */
+export function FullScreenAvatar({ imageUrl }: { imageUrl: string }) {
+  return (
+    <main className="avatar-page">
+      <img className="avatar-picture" src={imageUrl} alt="Profile picture" />
+    </main>
+  );
+}
