@@ -77,3 +77,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** Signs in from the intro with a number and the stand-in's code; a new account skips profile completion. */
+export async function signIn(page: Page, mobile: string, code = '123456'): Promise<void> {
+  await page.getByRole('button', { name: 'Get Started', exact: true }).tap();
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
+  await page.getByRole('button', { name: 'CONTINUE' }).tap();
+  await page.getByLabel('One-time code').fill(code);
+  await page.getByRole('button', { name: 'CONTINUE' }).tap();
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await tabs.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.tap();
+  await tabs.waitFor();
+}

@@ -158,7 +158,8 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
           aria-label="Show profile picture"
           onClick={() => stack.push(<FullScreenAvatar imageUrl={picture} />, { transition: 'platform' })}
         >
-          <img src={picture} alt="" />
+          {/* A picture that can't be loaded leaves the grey circle rather than a broken-image mark. */}
+          <img src={picture} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
         </button>
         <div className="chat-names">
           <span className="chat-name">{name}</span>
