@@ -72,6 +72,18 @@ describe('two people chat', () => {
     await screenshot(fan, 'chat_fan');
     await screenshot(creator, 'chat_creator');
   });
+
+  it('a file goes out without using up the allowance, and the other side downloads it with a tap', async (ctx) => {
+    if (!(await canOpenChat(fan))) return ctx.skip();
+    await fan.getByRole('button', { name: 'Attachment' }).tap();
+    const [chooser] = await Promise.all([fan.waitForEvent('filechooser'), fan.getByRole('button', { name: 'File' }).tap()]);
+    await chooser.setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('see you at six') });
+    const bubble = log(creator).getByRole('button', { name: 'Open notes.txt' });
+    await bubble.waitFor();
+    await screenshot(creator, 'chat_file');
+    const [download] = await Promise.all([creator.waitForEvent('download'), bubble.tap()]);
+    expect(download.suggestedFilename()).toMatch(/_notes\.txt$/);
+  });
 });
 
 describe('a fan without messages left', () => {

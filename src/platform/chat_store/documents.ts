@@ -1,7 +1,7 @@
 // The chat store's document layout, read and written the same way by every adapter. Other clients write
 // these documents too, so reading is forgiving: a field of the wrong kind counts as absent, and a message
 // that can't be shown is left out rather than breaking the list.
-import type { ChatMessage, PartialMessage, Room, RoomUser } from './types';
+import type { ChatMessage, ChatUser, PartialMessage, Room, RoomUser } from './types';
 
 /** A document's fields with its server times already turned into milliseconds (undefined while pending). */
 export type DocumentFields = Readonly<Record<string, unknown>>;
@@ -12,6 +12,20 @@ const number = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
 /** The two ids as a room stores them: sorted ascending as texts. */
 export function sortedUserIds(a: string, b: string): [string, string] {
   return a < b ? [a, b] : [b, a];
+}
+
+/** A user's whole document; `now` stands for the store's server time. */
+export function userFields(user: ChatUser, now: unknown): Record<string, unknown> {
+  return {
+    createdAt: now,
+    firstName: user.firstName ?? null,
+    imageUrl: user.imageUrl,
+    lastName: user.lastName ?? null,
+    lastSeen: now,
+    metadata: null,
+    role: null,
+    updatedAt: now,
+  };
 }
 
 /** A new direct room's fields; `now` stands for the store's server time. */

@@ -8,6 +8,7 @@ import {
   roomUserIds,
   sortedUserIds,
   updatedMessageFields,
+  userFields,
 } from './documents';
 import {
   noChatUserMessage,
@@ -39,16 +40,7 @@ export class FakeChatStore implements ChatStore {
 
   async createUser(user: ChatUser): Promise<void> {
     if (this.failure) throw this.failure;
-    this.users.set(user.id, {
-      createdAt: SERVER_TIME,
-      firstName: user.firstName ?? null,
-      imageUrl: user.imageUrl,
-      lastName: user.lastName ?? null,
-      lastSeen: SERVER_TIME,
-      metadata: null,
-      role: null,
-      updatedAt: SERVER_TIME,
-    });
+    this.users.set(user.id, userFields(user, SERVER_TIME));
   }
 
   currentUserId(): string | undefined {

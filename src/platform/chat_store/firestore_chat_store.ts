@@ -9,6 +9,7 @@ import {
   roomUserIds,
   sortedUserIds,
   updatedMessageFields,
+  userFields,
   type DocumentFields,
 } from './documents';
 import {
@@ -67,16 +68,7 @@ function subscribe(start: (sdk: Awaited<ReturnType<typeof firestore>>) => Unsubs
 export class FirestoreChatStore implements ChatStore {
   async createUser(user: ChatUser): Promise<void> {
     const { fs, db } = await firestore();
-    await fs.setDoc(fs.doc(db, 'users', user.id), {
-      createdAt: fs.serverTimestamp(),
-      firstName: user.firstName ?? null,
-      imageUrl: user.imageUrl,
-      lastName: user.lastName ?? null,
-      lastSeen: fs.serverTimestamp(),
-      metadata: null,
-      role: null,
-      updatedAt: fs.serverTimestamp(),
-    });
+    await fs.setDoc(fs.doc(db, 'users', user.id), userFields(user, fs.serverTimestamp()));
   }
 
   currentUserId(): string | undefined {

@@ -11,11 +11,29 @@ function report(error: unknown, notice: string): void {
   showSnackBar(notice);
 }
 
-async function imageSize(file: Blob): Promise<{ width: number; height: number }> {
+const maxPictureWidth = 1440;
+const pictureQuality = 0.7;
+
+/**
+ * The picture as it is sent: one wider than 1440 pixels is scaled down to that width and saved again as
+ * a JPEG at quality 70; a narrower one goes as it is. Answers the file and its size in pixels.
+ */
+async function preparePicture(file: File): Promise<{ file: File; width: number; height: number }> {
   const bitmap = await createImageBitmap(file);
-  const size = { width: bitmap.width, height: bitmap.height };
-  bitmap.close();
-  return size;
+  try {
+    if (bitmap.width <= maxPictureWidth) return { file, width: bitmap.width, height: bitmap.height };
+    const width = maxPictureWidth;
+    const height = Math.round((bitmap.height * width) / bitmap.width);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', pictureQuality));
+    if (!blob) throw new Error('The picture could not be scaled down');
+    return { file: new File([blob], file.name, { type: 'image/jpeg' }), width, height };
+  } finally {
+    bitmap.close();
+  }
 }
 
 /** Answers the picked file, or undefined when nothing (or nothing readable) was picked. */
@@ -29,11 +47,11 @@ async function load(picked: Promise<PickedMedia | undefined>): Promise<File | un
  * its own stored copy. `uploading` frames the work, however it ends.
  */
 export async function sendPicture(roomId: string, uploading: (on: boolean) => void): Promise<void> {
-  const file = await load(services.mediaPicker.pickPhoto());
-  if (!file) return;
+  const picked = await load(services.mediaPicker.pickPhoto());
+  if (!picked) return;
   uploading(true);
   try {
-    const { width, height } = await imageSize(file);
+    const { file, width, height } = await preparePicture(picked);
     const uri = await services.fileStorage.upload(file, file.name);
     await services.chatStore.sendMessage(roomId, { type: 'image', height, width, name: file.name, size: file.size, uri });
   } catch (error) {
