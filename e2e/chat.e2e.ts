@@ -76,6 +76,8 @@ describe('two people chat', () => {
   it('a file goes out without using up the allowance, and the other side downloads it with a tap', async (ctx) => {
     if (!(await canOpenChat(fan))) return ctx.skip();
     await fan.getByRole('button', { name: 'Attachment' }).tap();
+    await fan.getByRole('button', { name: 'Cancel' }).waitFor();
+    await screenshot(fan, 'chat_attach_sheet');
     const [chooser] = await Promise.all([fan.waitForEvent('filechooser'), fan.getByRole('button', { name: 'File' }).tap()]);
     await chooser.setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('see you at six') });
     const bubble = log(creator).getByRole('button', { name: 'Open notes.txt' });
@@ -131,5 +133,15 @@ describe('a fan without messages left', () => {
     expect(JSON.parse((await order).postData() ?? '{}')).toMatchObject({ type: 'MSG', duration: 100, creator: asha.id });
     await reread;
     expect(await page.getByRole('heading', { name: 'Purchase Messages' }).count()).toBe(0);
+  });
+
+  it('shows the creator\'s picture full screen, and back returns to the chat', async (ctx) => {
+    if (!opened) return ctx.skip();
+    await page.getByRole('button', { name: 'Show profile picture' }).tap();
+    await page.getByRole('img', { name: 'Profile picture' }).waitFor();
+    await screenshot(page, 'chat_avatar');
+    await page.goBack();
+    await page.getByRole('img', { name: 'Profile picture' }).waitFor({ state: 'detached' });
+    expect(await page.getByPlaceholder('Message').isVisible()).toBe(true);
   });
 });

@@ -152,6 +152,17 @@ describe('message packs', () => {
     expect(sentTo('manual-connect-order')).toEqual([]);
   });
 
+  it('keeps the last chosen pack while the screen lives', async () => {
+    await openChat({ 'connect-order': order });
+    const openSheet = async () => fireEvent.click(await screen.findByRole('button', { name: /messages left for @asha/ }));
+    await openSheet();
+    fireEvent.click(screen.getByRole('radio', { name: /^25 Messages/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await openSheet();
+    expect(screen.getByRole('radio', { name: /^25 Messages/ })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('button', { name: 'Buy Messages (₹125.0)' })).toBeInTheDocument();
+  });
+
   it('a refused order shows the backend\'s message and opens no checkout', async () => {
     await openChat({ 'connect-order': { status: 400, body: { error: { message: 'Creator not found' } } } });
     fireEvent.click(await screen.findByRole('button', { name: /messages left for @asha/ }));

@@ -15,7 +15,7 @@ import { placeholderImageUrl } from '../../utils/constants';
 import { allowanceBannerText, showsAllowanceBanner, type PackSize } from './chat_allowance';
 import { openFileMessage, sendFile, sendPicture } from './chat_attachments';
 import { ChatView } from './chat_view';
-import { FullScreenAvatar } from './full_screen_avatar';
+import { FullScreenAvatar, hideBrokenImage } from './full_screen_avatar';
 import { showBottomSheetAddMessages } from './message_pack_sheet';
 import './chat_screen.css';
 
@@ -158,8 +158,7 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
           aria-label="Show profile picture"
           onClick={() => stack.push(<FullScreenAvatar imageUrl={picture} />, { transition: 'platform' })}
         >
-          {/* A picture that can't be loaded leaves the grey circle rather than a broken-image mark. */}
-          <img src={picture} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+          <img src={picture} alt="" onError={hideBrokenImage} />
         </button>
         <div className="chat-names">
           <span className="chat-name">{name}</span>
