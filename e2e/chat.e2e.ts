@@ -138,10 +138,10 @@ describe('a fan without messages left', () => {
   it('shows the creator\'s picture full screen, and back returns to the chat', async (ctx) => {
     if (!opened) return ctx.skip();
     await page.getByRole('button', { name: 'Show profile picture' }).tap();
-    await page.getByRole('img', { name: 'Profile picture' }).waitFor();
+    await page.locator('.avatar-page').waitFor();
     await screenshot(page, 'chat_avatar');
     await page.goBack();
-    await page.getByRole('img', { name: 'Profile picture' }).waitFor({ state: 'detached' });
+    await page.locator('.avatar-page').waitFor({ state: 'detached' });
     expect(await page.getByPlaceholder('Message').isVisible()).toBe(true);
   });
 });
