@@ -1,4 +1,4 @@
-import type { DeviceFiles } from './types';
+import { downloadRefusal, isSuccess, type DeviceFiles } from './types';
 
 /** Browser: the files kept for this visit; opening one downloads it under its name. */
 export class BrowserFiles implements DeviceFiles {
@@ -10,8 +10,10 @@ export class BrowserFiles implements DeviceFiles {
     return this.saved.has(name);
   }
 
-  async write(name: string, data: Blob): Promise<void> {
-    this.saved.set(name, data);
+  async download(url: string, name: string): Promise<void> {
+    const reply = await fetch(url);
+    if (!isSuccess(reply.status)) throw downloadRefusal(reply.status);
+    this.saved.set(name, await reply.blob());
   }
 
   async open(name: string): Promise<void> {

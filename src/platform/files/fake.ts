@@ -1,16 +1,20 @@
-import type { DeviceFiles } from './types';
+import { downloadRefusal, isSuccess, type DeviceFiles } from './types';
 
-/** A documents folder in memory that records what was opened. */
+/** A documents folder in memory; downloads answer `status` and are recorded, as is every file opened. */
 export class FakeFiles implements DeviceFiles {
-  readonly saved = new Map<string, Blob>();
+  readonly saved = new Map<string, string>();
+  readonly downloads: string[] = [];
   readonly opened: { name: string; mimeType: string | undefined }[] = [];
+  status = 200;
 
   async exists(name: string): Promise<boolean> {
     return this.saved.has(name);
   }
 
-  async write(name: string, data: Blob): Promise<void> {
-    this.saved.set(name, data);
+  async download(url: string, name: string): Promise<void> {
+    this.downloads.push(url);
+    if (!isSuccess(this.status)) throw downloadRefusal(this.status);
+    this.saved.set(name, url);
   }
 
   async open(name: string, mimeType: string | undefined): Promise<void> {

@@ -1,17 +1,12 @@
+import { CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
-import type { DeviceFiles } from './types';
+import { downloadRefusal, isSuccess, type DeviceFiles } from './types';
 
-function base64Of(data: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(data);
-  });
-}
-
-/** Android: the app's documents folder; files open in the app the system picks for their type. */
+/**
+ * Android: the app's documents folder; files open in the app the system picks for their type. The
+ * download goes through the native HTTP client, which the storage host's cross-origin rules don't stop.
+ */
 export class NativeFiles implements DeviceFiles {
   async exists(name: string): Promise<boolean> {
     try {
@@ -22,8 +17,11 @@ export class NativeFiles implements DeviceFiles {
     }
   }
 
-  async write(name: string, data: Blob): Promise<void> {
-    await Filesystem.writeFile({ path: name, data: await base64Of(data), directory: Directory.Documents });
+  async download(url: string, name: string): Promise<void> {
+    const reply = await CapacitorHttp.get({ url, responseType: 'blob' });
+    if (!isSuccess(reply.status)) throw downloadRefusal(reply.status);
+    if (typeof reply.data !== 'string') throw new Error('The file download gave no data');
+    await Filesystem.writeFile({ path: name, data: reply.data, directory: Directory.Documents });
   }
 
   async open(name: string, mimeType: string | undefined): Promise<void> {

@@ -87,9 +87,7 @@ async function download(roomId: string, message: FileMessage, name: string): Pro
     services.chatStore.updateMessage(roomId, { ...message, isLoading }).catch((error: unknown) => report(error, 'The chat could not be updated'));
   await mark(true);
   try {
-    const reply = await fetch(message.uri);
-    if (!reply.ok) throw new Error(`The file download answered ${reply.status}`);
-    await services.files.write(name, await reply.blob());
+    await services.files.download(message.uri, name);
     return true;
   } catch (error) {
     report(error, 'The file could not be downloaded');

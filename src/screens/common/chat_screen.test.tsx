@@ -217,14 +217,12 @@ describe('opening a received file', () => {
   }
 
   it('downloads it once under a safe name led by the message id, then opens it', async () => {
-    const download = vi.fn(async () => new Response('%PDF'));
-    vi.stubGlobal('fetch', download);
     const bubble = await receive(fileAt(`${baseUrl}/chat/files/abc`, '../../evil/notes.pdf'));
     await act(async () => fireEvent.click(bubble));
     await act(async () => fireEvent.click(bubble));
     const [saved] = [...fakes.files.saved.keys()];
     expect(saved).toMatch(/^message-\d+_notes\.pdf$/);
-    expect(download).toHaveBeenCalledTimes(1);
+    expect(fakes.files.downloads).toEqual([`${baseUrl}/chat/files/abc`]);
     expect(fakes.files.opened).toEqual([
       { name: saved, mimeType: 'application/pdf' },
       { name: saved, mimeType: 'application/pdf' },
@@ -235,13 +233,14 @@ describe('opening a received file', () => {
     { case: 'an address outside our storage', uri: 'https://evil.example/x.pdf', answer: 200, notice: 'This file cannot be opened' },
     { case: 'a download that is not 2xx', uri: `${baseUrl}/chat/files/abc`, answer: 404, notice: 'The file could not be downloaded' },
   ])('$case is never opened', async ({ uri, answer, notice }) => {
-    const download = vi.fn(async () => new Response('not found', { status: answer }));
-    vi.stubGlobal('fetch', download);
+    fakes.files.status = answer;
     const bubble = await receive(fileAt(uri));
     await act(async () => fireEvent.click(bubble));
     expect(await screen.findByText(notice)).toBeInTheDocument();
     expect(fakes.files.opened).toEqual([]);
     expect(fakes.files.saved.size).toBe(0);
+    // An address outside our storage is not even fetched.
+    expect(fakes.files.downloads).toEqual(uri.startsWith(baseUrl) ? [uri] : []);
   });
 });
 
