@@ -4,13 +4,14 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { downloadRefusal, isSuccess, type DeviceFiles } from './types';
 
 /**
- * Android: the app's documents folder; files open in the app the system picks for their type. The
- * download goes through the native HTTP client, which the storage host's cross-origin rules don't stop.
+ * Android: the app's own files folder, private to the app (the file opener shares a file with the app the
+ * system picks for its type). Downloads go through the native HTTP client, which the storage host's
+ * cross-origin rules don't stop.
  */
 export class NativeFiles implements DeviceFiles {
   async exists(name: string): Promise<boolean> {
     try {
-      await Filesystem.stat({ path: name, directory: Directory.Documents });
+      await Filesystem.stat({ path: name, directory: Directory.Data });
       return true;
     } catch {
       return false;
@@ -21,11 +22,11 @@ export class NativeFiles implements DeviceFiles {
     const reply = await CapacitorHttp.get({ url, responseType: 'blob' });
     if (!isSuccess(reply.status)) throw downloadRefusal(reply.status);
     if (typeof reply.data !== 'string') throw new Error('The file download gave no data');
-    await Filesystem.writeFile({ path: name, data: reply.data, directory: Directory.Documents });
+    await Filesystem.writeFile({ path: name, data: reply.data, directory: Directory.Data });
   }
 
   async open(name: string, mimeType: string | undefined): Promise<void> {
-    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Documents });
+    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Data });
     await FileOpener.open({ filePath: uri, contentType: mimeType ?? 'application/octet-stream' });
   }
 }
