@@ -43,7 +43,7 @@ function useRoomMessages(initial: Room): ChatMessage[] {
   }, []);
 
   useEffect(() => services.chatStore.room(initial.id, setRoom, failed), [initial.id, failed]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `members` stands for the room's users
+  // `members` stands for the room's users: every message renews the room, which alone needs no new stream.
   useEffect(() => services.chatStore.messages(room, setMessages, failed), [room.id, members, failed]);
   return messages;
 }
@@ -130,14 +130,14 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
         showSnackBar(result.message);
         return;
       }
-      await services.checkout.open(result.option as unknown as Record<string, unknown>);
+      await services.checkout.open({ ...result.option });
       if (open.current) await getMessageCount();
     } catch (error) {
       showSnackBar(errorText(error));
     }
   };
 
-  const showBottomSheetAddMessages_ = () =>
+  const openPackSheet = () =>
     showBottomSheetAddMessages({
       chatPerMin: profile.creator?.chatPerMin,
       packSize: packSize.current,
@@ -184,7 +184,7 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
               onMessageTap={(message) => openFileMessage(room.id, message).catch((error: unknown) => showSnackBar(errorText(error)))}
             />
             {showsAllowanceBanner(currentMessages) && (
-              <button type="button" className="chat-banner" onClick={showBottomSheetAddMessages_}>
+              <button type="button" className="chat-banner" onClick={openPackSheet}>
                 {allowanceBannerText(currentMessages, username)}
               </button>
             )}
