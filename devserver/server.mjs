@@ -154,6 +154,11 @@ export function createServer({ port = 8787, quiet = false } = {}) {
     };
     try {
       const reply = await found.route.handle(ctx);
+      // A stream of server-sent events stays open; the route writes to it until the client leaves.
+      if (reply.stream) {
+        res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', ...corsHeaders(origin) });
+        return reply.stream(res);
+      }
       const text =
         typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(withMediaOrigin(ctx, reply.body));
       send(reply.status ?? 200, text, reply.contentType);
@@ -177,7 +182,10 @@ export function createServer({ port = 8787, quiet = false } = {}) {
       });
     },
     close() {
-      return new Promise((resolve) => server.close(() => resolve()));
+      const closed = new Promise((resolve) => server.close(() => resolve()));
+      // Open event streams would hold the close up for ever.
+      server.closeAllConnections();
+      return closed;
     },
   };
 }

@@ -97,6 +97,8 @@ function seed() {
     subscriptions: new Set(),
     bookedSlots: new Set(),
     media: new Map(),
+    chatTokens: new Map(),
+    chat: { sessions: new Map(), users: new Map(), rooms: new Map(), messages: new Map(), files: new Map() },
   };
 }
 

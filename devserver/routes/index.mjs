@@ -1,5 +1,6 @@
 // Every endpoint the app calls, as { method, pattern, handle(ctx) }. Each family adds its own module.
 import { bookingRoutes } from './bookings.mjs';
+import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { linkRoutes } from './links.mjs';
 import { mediaRoutes } from './media.mjs';
@@ -15,4 +16,5 @@ export const routes = [
   ...mediaRoutes,
   ...postingRoutes,
   ...linkRoutes,
+  ...chatRoutes,
 ];

@@ -4,7 +4,12 @@ import { ok } from '../reply.mjs';
 import { profileOf } from '../state.mjs';
 import { APPS, V1, body, field, isObject, isText, isWhole, refuse, route, signedIn } from './helpers.mjs';
 
-const firebaseToken = () => `local-firebase.${randomBytes(16).toString('hex')}`;
+/** A chat sign-in token for the account; the stand-in chat store signs its holder in as that account. */
+function firebaseToken(ctx, user) {
+  const token = `local-firebase.${randomBytes(16).toString('hex')}`;
+  ctx.state.data.chatTokens.set(token, user._id);
+  return token;
+}
 const USERNAME = /^[a-z0-9._]{3,30}$/i;
 
 const TEXT_FIELDS = ['first_name', 'last_name', 'email_address', 'dob', 'gender', 'bio', 'notes'];
@@ -43,10 +48,10 @@ export const sessionRoutes = [
     const user = ctx.state.accountByPhone(telephone) ?? ctx.state.addAccount(telephone);
     const token = ctx.state.newToken();
     ctx.state.data.sessions.set(token, user._id);
-    return ok({ user_token: token, firebaseAuthToken: firebaseToken(), user: profileOf(user) });
+    return ok({ user_token: token, firebaseAuthToken: firebaseToken(ctx, user), user: profileOf(user) });
   }),
 
-  route('POST', `${APPS}validate`, signedIn((_ctx, user) => ok({ firebaseAuthToken: firebaseToken(), user: profileOf(user) }))),
+  route('POST', `${APPS}validate`, signedIn((ctx, user) => ok({ firebaseAuthToken: firebaseToken(ctx, user), user: profileOf(user) }))),
 
   route('GET', `${V1}app-config/version/:version`, (ctx) => {
     if (!/^\d+(\.\d+){0,3}$/.test(ctx.params.version)) refuse('Unknown version');

@@ -1,14 +1,14 @@
 import { BuildAppInfo, NativeAppInfo } from './app_info/app_info';
 import { BrowserLifecycle } from './app_lifecycle/browser_lifecycle';
 import { NativeLifecycle } from './app_lifecycle/native_lifecycle';
-import { FakeChatAuth } from './auth/fake';
+import { LocalChatAuth } from './auth/local_chat_auth';
 import { FirebaseChatAuth } from './auth/firebase_auth';
 import { FakeCallKit } from './call_kit/fake';
 import { InvitationCallKit } from './call_kit/invitation_kit';
-import { FakeChatStore } from './chat_store/fake';
 import { NativeCheckout } from './checkout/native_checkout';
 import { TestCheckout } from './checkout/test_checkout';
 import { WebCheckout } from './checkout/web_checkout';
+import { LocalChatStore } from './local_chat/local_chat_store';
 import { FirestoreChatStore } from './chat_store/firestore_chat_store';
 import { ConsoleReporter } from './crash/console_reporter';
 import { CrashlyticsReporter } from './crash/crashlytics_reporter';
@@ -45,7 +45,7 @@ describe('defaultServices', () => {
     GalleryMediaPicker,
     AndroidPermissions,
   ];
-  const standIns = [ConsoleReporter, FakeDeepLinks, FakeFirebaseStartup, FakeCallKit, FakeChatAuth, FakeChatStore, TestCheckout];
+  const standIns = [ConsoleReporter, FakeDeepLinks, FakeFirebaseStartup, FakeCallKit, LocalChatAuth, LocalChatStore, TestCheckout];
   const liveSdks = [FirebaseChatAuth, FirestoreChatStore];
 
   it.each([

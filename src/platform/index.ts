@@ -7,8 +7,8 @@ import type { AppInfo } from './app_info/types';
 import { BrowserLifecycle } from './app_lifecycle/browser_lifecycle';
 import { NativeLifecycle } from './app_lifecycle/native_lifecycle';
 import type { AppLifecycle } from './app_lifecycle/types';
-import { FakeChatAuth } from './auth/fake';
 import { FirebaseChatAuth } from './auth/firebase_auth';
+import { LocalChatAuth } from './auth/local_chat_auth';
 import type { ChatAuth } from './auth/types';
 import { FakeCallKit } from './call_kit/fake';
 import { InvitationCallKit } from './call_kit/invitation_kit';
@@ -20,7 +20,6 @@ import { CapacitorPictureTaker } from './camera/capacitor_camera';
 import { FileInputPictureTaker } from './camera/file_input_camera';
 import type { PictureTaker } from './camera/types';
 import type { Checkout } from './checkout/types';
-import { FakeChatStore } from './chat_store/fake';
 import { FirestoreChatStore } from './chat_store/firestore_chat_store';
 import type { ChatStore } from './chat_store/types';
 import { NetworkConnectivity } from './connectivity/network_connectivity';
@@ -31,6 +30,12 @@ import type { CrashReporter } from './crash/types';
 import { BranchDeepLinks } from './deep_links/branch_deep_links';
 import { FakeDeepLinks } from './deep_links/fake';
 import type { DeepLinks } from './deep_links/types';
+import { FirebaseFileStorage } from './file_storage/firebase_storage';
+import { LocalFileStorage } from './file_storage/local_file_storage';
+import type { FileStorage } from './file_storage/types';
+import { BrowserFiles } from './files/browser_files';
+import { NativeFiles } from './files/native_files';
+import type { DeviceFiles } from './files/types';
 import { SdkFirebaseStartup } from './firebase/app';
 import { FakeFirebaseStartup } from './firebase/fake';
 import type { FirebaseStartup } from './firebase/types';
@@ -41,6 +46,7 @@ import { createFetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/types';
 import { NativeKeyboardWatcher, ViewportKeyboardWatcher } from './keyboard/keyboard_watchers';
 import type { KeyboardWatcher } from './keyboard/types';
+import { LocalChatStore } from './local_chat/local_chat_store';
 import { FileInputMediaPicker } from './media_picker/file_input_picker';
 import { GalleryMediaPicker } from './media_picker/gallery_picker';
 import type { MediaPicker } from './media_picker/types';
@@ -82,13 +88,16 @@ export interface Services {
   postUploader: PostUploader;
   gallery: Gallery;
   share: ShareSheet;
+  fileStorage: FileStorage;
+  files: DeviceFiles;
   // Further services are added here by their own folders.
 }
 
 /**
  * Device adapters on Android, browser adapters elsewhere. Vendor services run for real only in `live`
  * mode; the link service and the call kit have no browser side, so the browser always gets stand-ins.
- * Firebase sign-in and the chat store run on the SDK in the browser as well, so they follow the mode alone.
+ * Firebase sign-in, the chat store and file storage run on the SDK in the browser as well, so they follow the mode
+ * alone; in local mode the stand-in backend holds the chat.
  */
 export function defaultServices(
   mode: 'live' | 'local' = servicesMode,
@@ -109,8 +118,8 @@ export function defaultServices(
     callKit: live && native ? new InvitationCallKit() : new FakeCallKit(),
     openUrl: native ? new NativeUrlOpener() : new BrowserUrlOpener(),
     http: native ? createCapacitorTransport() : createFetchTransport(),
-    chatAuth: live ? new FirebaseChatAuth() : new FakeChatAuth(),
-    chatStore: live ? new FirestoreChatStore() : new FakeChatStore(),
+    chatAuth: live ? new FirebaseChatAuth() : new LocalChatAuth(),
+    chatStore: live ? new FirestoreChatStore() : new LocalChatStore(),
     keyboard: native ? new NativeKeyboardWatcher() : new ViewportKeyboardWatcher(),
     mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
@@ -119,6 +128,8 @@ export function defaultServices(
     postUploader: native ? new NativePostUploader() : new XhrPostUploader(),
     gallery: new NoGallery(),
     share: native ? new SystemShareSheet() : new WebShareSheet(),
+    fileStorage: live ? new FirebaseFileStorage() : new LocalFileStorage(),
+    files: native ? new NativeFiles() : new BrowserFiles(),
   };
 }
 

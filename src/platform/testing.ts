@@ -9,6 +9,8 @@ import { FakeCheckout } from './checkout/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { FakeDeepLinks } from './deep_links/fake';
+import { FakeFileStorage } from './file_storage/fake';
+import { FakeFiles } from './files/fake';
 import { FakeFirebaseStartup } from './firebase/fake';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/fake';
 import { setServices, type Services } from './index';
@@ -44,6 +46,8 @@ export interface FakeServices extends Services {
   postUploader: FakePostUploader;
   gallery: FakeGallery;
   share: FakeShareSheet;
+  fileStorage: FakeFileStorage;
+  files: FakeFiles;
 }
 
 /**
@@ -75,6 +79,8 @@ export function useFakeServices<O extends Partial<Services> = {}>(
     postUploader: new FakePostUploader(),
     gallery: new FakeGallery(),
     share: new FakeShareSheet(),
+    fileStorage: new FakeFileStorage(),
+    files: new FakeFiles(),
   };
   const installed = { ...fakes, ...overrides };
   setServices(installed);

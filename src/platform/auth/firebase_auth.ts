@@ -1,4 +1,5 @@
 import { firebaseApp } from '../firebase/app';
+import { chatSession } from './chat_session';
 import type { ChatAuth } from './types';
 
 /** The SDK's auth module loads on the first sign-in, so it stays out of the first screen's bundle. */
@@ -8,10 +9,12 @@ export class FirebaseChatAuth implements ChatAuth {
     if (!app) throw new Error('Firebase has not started');
     const { getAuth, signInWithCustomToken } = await import('firebase/auth');
     const { user } = await signInWithCustomToken(getAuth(app), token);
+    chatSession.set({ uid: user.uid });
     return { uid: user.uid };
   }
 
   async signOut(): Promise<void> {
+    chatSession.set(undefined);
     const app = firebaseApp();
     // Never started means never signed in.
     if (!app) return;

@@ -5,7 +5,7 @@ export class FakeMediaPicker implements MediaPicker {
   access = true;
   cacheClears = 0;
   readonly requests: MediaKind[] = [];
-  readonly picks: MediaKind[] = [];
+  readonly picks: (MediaKind | 'file')[] = [];
   private readonly queue: (PickedMedia | undefined)[] = [];
 
   /** The next pick chooses `file`; `undefined` leaves the picker without a choice, `'unavailable'` chooses an item whose file can't be had. */
@@ -27,6 +27,11 @@ export class FakeMediaPicker implements MediaPicker {
 
   async pickPhoto(): Promise<PickedMedia | undefined> {
     this.picks.push('photo');
+    return this.queue.shift();
+  }
+
+  async pickFile(): Promise<PickedMedia | undefined> {
+    this.picks.push('file');
     return this.queue.shift();
   }
 

@@ -21,12 +21,16 @@ export class FileInputMediaPicker implements MediaPicker {
     return this.pick('photo');
   }
 
+  pickFile(): Promise<PickedMedia | undefined> {
+    return this.pick(undefined);
+  }
+
   // The browser keeps no copies.
   async clearFileCache(): Promise<void> {}
 
-  private async pick(kind: MediaKind): Promise<PickedMedia | undefined> {
-    const file = await chooseFile(this.doc, accept[kind]);
-    const wanted = file && file.type.startsWith(kind === 'video' ? 'video/' : 'image/');
+  private async pick(kind: MediaKind | undefined): Promise<PickedMedia | undefined> {
+    const file = await chooseFile(this.doc, kind ? accept[kind] : '');
+    const wanted = file && (!kind || file.type.startsWith(kind === 'video' ? 'video/' : 'image/'));
     return wanted ? { name: file.name, mimeType: file.type, load: async () => file } : undefined;
   }
 }

@@ -21,14 +21,24 @@ export class GalleryMediaPicker implements MediaPicker {
     return this.pick('photo');
   }
 
+  pickFile(): Promise<PickedMedia | undefined> {
+    return this.pick(undefined);
+  }
+
   // The copies live in the app's cache folder, which the system clears; there is no list of them to remove.
   async clearFileCache(): Promise<void> {}
 
-  private async pick(kind: MediaKind): Promise<PickedMedia | undefined> {
+  private async pick(kind: MediaKind | undefined): Promise<PickedMedia | undefined> {
     let item: PickedFile | undefined;
     try {
       const options = { limit: 1, readData: false, skipTranscoding: true };
-      ({ files: [item] } = kind === 'video' ? await FilePicker.pickVideos(options) : await FilePicker.pickImages(options));
+      const picked =
+        kind === 'video'
+          ? FilePicker.pickVideos(options)
+          : kind === 'photo'
+            ? FilePicker.pickImages(options)
+            : FilePicker.pickFiles({ limit: 1, readData: false });
+      ({ files: [item] } = await picked);
     } catch {
       // Leaving the picker rejects the call: that is no choice.
       return undefined;

@@ -16,6 +16,8 @@ export interface MediaPicker {
   pickVideo(): Promise<PickedMedia | undefined>;
   /** The same for photos. */
   pickPhoto(): Promise<PickedMedia | undefined>;
+  /** The device's file chooser for one file of any type. */
+  pickFile(): Promise<PickedMedia | undefined>;
   /** Removes the copies of picked files the picker kept. */
   clearFileCache(): Promise<void>;
 }

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, resetBackend, screenshot, scriptReply, signIn } from './browser';
+
+// The seeded creator (5 rupees a message) and the seeded team account, who chat with each other.
+const asha = { id: '66a0c0ffee00000000000001', mobile: '9000000001' };
+const team = { id: '66a0c0ffee00000000000002', mobile: '9000000002' };
+
+const allowance = (currentMessages: number) => ({
+  path: '/api/v1/apps/check-message-count',
+  body: { data: { currentMessages } },
+});
+const messageUsed = { path: '/api/v1/apps/pre-send-message', body: { data: { currentMessages: 4 } } };
+
+/**
+ * Opens the chat with someone by their id, the way the screens of the shell call the chat's opener.
+ * No screen of this build opens a chat yet: until the feed card's message chip does, the journeys skip.
+ */
+const chatEntry = (page: Page) => page.getByLabel('Chat with id');
+
+async function openChatWith(page: Page, id: string): Promise<void> {
+  await chatEntry(page).fill(id);
+  await page.getByRole('button', { name: 'Open chat' }).tap();
+  await page.getByPlaceholder('Message').waitFor();
+}
+
+/** Whether this build has a way into the chat from the shell. */
+const canOpenChat = async (page: Page) => (await chatEntry(page).count()) > 0;
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('Message').fill(text);
+  await page.getByRole('button', { name: 'Send' }).tap();
+}
+
+const log = (page: Page) => page.getByRole('log', { name: 'Messages' });
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('two people chat', () => {
+  let fan: Page;
+  let creator: Page;
+
+  beforeAll(async () => {
+    [fan, creator] = await Promise.all([openApp(browser), openApp(browser)]);
+    await Promise.all([signIn(fan, team.mobile), signIn(creator, asha.mobile)]);
+  });
+
+  it('texts sent by one arrive at the other through the chat store, in one room whoever opened it first', async (ctx) => {
+    if (!(await canOpenChat(fan))) return ctx.skip();
+    await scriptReply(allowance(5));
+    await openChatWith(fan, asha.id);
+    await scriptReply(allowance(5));
+    await openChatWith(creator, team.id);
+    expect(await fan.getByText('No messages here yet').isVisible()).toBe(true);
+
+    await scriptReply(messageUsed);
+    await send(fan, 'Hello Asha!');
+    await log(creator).getByText('Hello Asha!').waitFor();
+    await scriptReply(messageUsed);
+    await send(creator, 'Hi, thanks for writing');
+    await log(fan).getByText('Hi, thanks for writing').waitFor();
+    expect(await log(fan).getByText('Hello Asha!').isVisible()).toBe(true);
+    expect(await fan.getByPlaceholder('Message').inputValue()).toBe('');
+    await screenshot(fan, 'chat_fan');
+    await screenshot(creator, 'chat_creator');
+  });
+
+  it('a file goes out without using up the allowance, and the other side downloads it with a tap', async (ctx) => {
+    if (!(await canOpenChat(fan))) return ctx.skip();
+    await fan.getByRole('button', { name: 'Attachment' }).tap();
+    await fan.getByRole('button', { name: 'Cancel' }).waitFor();
+    await screenshot(fan, 'chat_attach_sheet');
+    const [chooser] = await Promise.all([fan.waitForEvent('filechooser'), fan.getByRole('button', { name: 'File' }).tap()]);
+    await chooser.setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('see you at six') });
+    const bubble = log(creator).getByRole('button', { name: 'Open notes.txt' });
+    await bubble.waitFor();
+    await screenshot(creator, 'chat_file');
+    const [download] = await Promise.all([creator.waitForEvent('download'), bubble.tap()]);
+    expect(download.suggestedFilename()).toMatch(/_notes\.txt$/);
+  });
+});
+
+describe('a fan without messages left', () => {
+  let page: Page;
+  let opened = false;
+
+  beforeAll(async () => {
+    page = await openApp(browser);
+    await signIn(page, '9876543281');
+    opened = await canOpenChat(page);
+    if (opened) await openChatWith(page, asha.id);
+  });
+
+  it('sees the banner, and a text the backend refuses shows its message and stays typed', async (ctx) => {
+    if (!opened) return ctx.skip();
+    const banner = page.getByRole('button', { name: /You Have 0 messages left for @asha/ });
+    await banner.waitFor();
+    expect(await banner.textContent()).toBe('You Have 0 messages left for @asha, \n Click here for purchase more messages');
+    await screenshot(page, 'chat_banner');
+
+    await send(page, 'Can we talk?');
+    await page.getByText('No messages left. Buy a message pack to continue').waitFor();
+    await screenshot(page, 'chat_refused');
+    await page.getByRole('button', { name: 'OK' }).tap();
+    expect(await page.getByPlaceholder('Message').inputValue()).toBe('Can we talk?');
+    expect(await page.getByText('No messages here yet').isVisible()).toBe(true);
+  });
+
+  it('opens the pack sheet with the totals at the creator\'s price, and buying a pack orders it', async (ctx) => {
+    if (!opened) return ctx.skip();
+    await page.getByRole('button', { name: /You Have 0 messages left/ }).tap();
+    await page.getByRole('heading', { name: 'Purchase Messages' }).waitFor();
+    for (const [size, total] of [['25', '125.0'], ['50', '250.0'], ['100', '500.0']]) {
+      expect(await page.getByRole('radio', { name: `${size} Messages ₹ ${total}` }).isVisible()).toBe(true);
+    }
+    expect(await page.getByRole('radio', { name: /^50 Messages/ }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('button', { name: 'Buy Messages (₹250.0)' }).isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'chat_pack_sheet');
+
+    await page.getByRole('radio', { name: /^100 Messages/ }).tap();
+    const order = page.waitForRequest((r) => r.url().endsWith('/api/v1/connect-order'));
+    const reread = page.waitForRequest((r) => r.url().endsWith('/check-message-count'));
+    await page.getByRole('button', { name: 'Buy Messages (₹500.0)' }).tap();
+    expect(JSON.parse((await order).postData() ?? '{}')).toMatchObject({ type: 'MSG', duration: 100, creator: asha.id });
+    await reread;
+    expect(await page.getByRole('heading', { name: 'Purchase Messages' }).count()).toBe(0);
+  });
+
+  it('shows the creator\'s picture full screen, and back returns to the chat', async (ctx) => {
+    if (!opened) return ctx.skip();
+    await page.getByRole('button', { name: 'Show profile picture' }).tap();
+    await page.locator('.avatar-page').waitFor();
+    await screenshot(page, 'chat_avatar');
+    await page.goBack();
+    await page.locator('.avatar-page').waitFor({ state: 'detached' });
+    expect(await page.getByPlaceholder('Message').isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,32 @@
+import { downloadRefusal, isSuccess, type DeviceFiles } from './types';
+
+/** Browser: the files kept for this visit; opening one downloads it under its name. */
+export class BrowserFiles implements DeviceFiles {
+  private readonly saved = new Map<string, Blob>();
+
+  constructor(private readonly doc: Document = document) {}
+
+  async exists(name: string): Promise<boolean> {
+    return this.saved.has(name);
+  }
+
+  async download(url: string, name: string): Promise<void> {
+    const reply = await fetch(url);
+    if (!isSuccess(reply.status)) throw downloadRefusal(reply.status);
+    this.saved.set(name, await reply.blob());
+  }
+
+  async open(name: string): Promise<void> {
+    const data = this.saved.get(name);
+    if (!data) throw new Error('No such file');
+    const url = URL.createObjectURL(data);
+    const link = this.doc.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.hidden = true;
+    this.doc.body.append(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}

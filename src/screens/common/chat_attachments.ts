@@ -1,0 +1,114 @@
+// Pictures and files in the chat: sending them through file storage, and opening a received file.
+import type { ChatMessage, FileMessage } from '../../platform/chat_store/types';
+import { services } from '../../platform';
+import type { PickedMedia } from '../../platform/media_picker/types';
+import { showSnackBar } from '../../toolkit/snack_bar';
+import { isOpenableFileAddress, savedFileName } from './chat_files';
+
+/** A failure here is not the user's doing: it goes to the crash report, and the user gets a short notice. */
+function report(error: unknown, notice: string): void {
+  services.crash.recordFatal(error, error instanceof Error ? error.stack : undefined);
+  showSnackBar(notice);
+}
+
+const maxPictureWidth = 1440;
+const pictureQuality = 0.7;
+
+/**
+ * The picture as it is sent: one wider than 1440 pixels is scaled down to that width and saved again as
+ * a JPEG at quality 70; a narrower one goes as it is. Answers the file and its size in pixels.
+ */
+async function preparePicture(file: File): Promise<{ file: File; width: number; height: number }> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    if (bitmap.width <= maxPictureWidth) return { file, width: bitmap.width, height: bitmap.height };
+    const width = maxPictureWidth;
+    const height = Math.round((bitmap.height * width) / bitmap.width);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', pictureQuality));
+    if (!blob) throw new Error('The picture could not be scaled down');
+    return { file: new File([blob], file.name, { type: 'image/jpeg' }), width, height };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** Answers the picked file, or undefined when nothing (or nothing readable) was picked. */
+async function load(picked: Promise<PickedMedia | undefined>): Promise<File | undefined> {
+  const item = await picked;
+  return item ? item.load() : undefined;
+}
+
+/**
+ * Sends a picture from the gallery: its size in pixels and bytes, its name, and the download address of
+ * its own stored copy. `uploading` frames the work, however it ends.
+ */
+export async function sendPicture(roomId: string, uploading: (on: boolean) => void): Promise<void> {
+  const picked = await load(services.mediaPicker.pickPhoto());
+  if (!picked) return;
+  uploading(true);
+  try {
+    const { file, width, height } = await preparePicture(picked);
+    const uri = await services.fileStorage.upload(file, file.name);
+    await services.chatStore.sendMessage(roomId, { type: 'image', height, width, name: file.name, size: file.size, uri });
+  } catch (error) {
+    report(error, 'The picture could not be sent');
+  } finally {
+    uploading(false);
+  }
+}
+
+/** Sends any file from the device, with its type when the picker knows it. */
+export async function sendFile(roomId: string, uploading: (on: boolean) => void): Promise<void> {
+  const file = await load(services.mediaPicker.pickFile());
+  if (!file) return;
+  uploading(true);
+  try {
+    const uri = await services.fileStorage.upload(file, file.name);
+    await services.chatStore.sendMessage(roomId, {
+      type: 'file',
+      name: file.name,
+      size: file.size,
+      uri,
+      ...(file.type ? { mimeType: file.type } : {}),
+    });
+  } catch (error) {
+    report(error, 'The file could not be sent');
+  } finally {
+    uploading(false);
+  }
+}
+
+async function download(roomId: string, message: FileMessage, name: string): Promise<boolean> {
+  const mark = (isLoading: boolean) =>
+    services.chatStore.updateMessage(roomId, { ...message, isLoading }).catch((error: unknown) => report(error, 'The chat could not be updated'));
+  await mark(true);
+  try {
+    await services.files.download(message.uri, name);
+    return true;
+  } catch (error) {
+    report(error, 'The file could not be downloaded');
+    return false;
+  } finally {
+    await mark(false);
+  }
+}
+
+/**
+ * A tap on a file message keeps a copy in the documents folder (one already there is opened as it is)
+ * and opens it with the system. Other messages don't react.
+ */
+export async function openFileMessage(roomId: string, message: ChatMessage): Promise<void> {
+  if (message.type !== 'file') return;
+  if (!isOpenableFileAddress(message.uri)) {
+    showSnackBar('This file cannot be opened');
+    return;
+  }
+  const name = savedFileName(message.id, message.name);
+  const ready = (await services.files.exists(name)) || (await download(roomId, message, name));
+  if (!ready) return;
+  await services.files.open(name, message.mimeType).catch((error: unknown) => report(error, 'No app on this phone opens this file'));
+}

@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import chipIcon from '../../../assets/images/p1m.png';
+import moreIcon from '../../../assets/images/more24.png';
+import backIcon from '../../../assets/svgs/back.svg';
+import { buildMessagePackOrder, checkMessageCount, createConnectOrder, preSendMessage } from '../../api_services';
+import { services } from '../../platform';
+import type { ChatMessage, Room } from '../../platform/chat_store/types';
+import { PublicUserProvider } from '../../providers/public_user_provider';
+import { useListenable } from '../../toolkit/notifier';
+import { useRoute } from '../../toolkit/navigator';
+import { showBottomSheet } from '../../toolkit/bottom_sheet';
+import { showSnackBar } from '../../toolkit/snack_bar';
+import { showAlertDialog } from '../../utils/alert_dialog';
+import { placeholderImageUrl } from '../../utils/constants';
+import { allowanceBannerText, showsAllowanceBanner, type PackSize } from './chat_allowance';
+import { openFileMessage, sendFile, sendPicture } from './chat_attachments';
+import { ChatView } from './chat_view';
+import { FullScreenAvatar, hideBrokenImage } from './full_screen_avatar';
+import { showBottomSheetAddMessages } from './message_pack_sheet';
+import './chat_screen.css';
+
+export interface ChatPageProps {
+  creatorId: string;
+  username: string;
+  firstName?: string;
+  lastName?: string;
+  profilePic?: string;
+  room: Room;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Keeps the room's messages, newest first; the list is read again whenever the room's members change. */
+function useRoomMessages(initial: Room): ChatMessage[] {
+  const [room, setRoom] = useState(initial);
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const members = room.users.map((u) => `${u.id}|${u.firstName}|${u.lastName}|${u.imageUrl}`).join(',');
+  const reportOnce = useRef(false);
+  const failed = useCallback((error: unknown) => {
+    if (reportOnce.current) return;
+    reportOnce.current = true;
+    showSnackBar(`The chat could not be loaded: ${errorText(error)}`);
+  }, []);
+
+  useEffect(() => services.chatStore.room(initial.id, setRoom, failed), [initial.id, failed]);
+  // `members` stands for the room's users: every message renews the room, which alone needs no new stream.
+  useEffect(() => services.chatStore.messages(room, setMessages, failed), [room.id, members, failed]);
+  return messages;
+}
+
+/** The one-to-one chat with a creator, within the messages the fan has paid for. */
+export function ChatPage({ creatorId, username, firstName, lastName, profilePic, room }: ChatPageProps) {
+  const { stack } = useRoute();
+  const profile = useMemo(() => new PublicUserProvider(), []);
+  useListenable(profile);
+  const [openedAt] = useState(() => new Date());
+  const [currentMessages, setCurrentMessages] = useState(0);
+  const [isAttachmentUploading, setAttachmentUploading] = useState(false);
+  const packSize = useRef<PackSize>(50);
+  const open = useRef(true);
+  const messages = useRoomMessages(room);
+  const picture = profilePic || placeholderImageUrl;
+
+  const getMessageCount = useCallback(async () => {
+    try {
+      const result = await checkMessageCount({ creatorId });
+      if (open.current && result.status === 'success' && result.currentMessages !== undefined) setCurrentMessages(result.currentMessages);
+    } catch (error) {
+      if (open.current) showSnackBar(errorText(error));
+    }
+  }, [creatorId]);
+
+  useEffect(() => {
+    open.current = true;
+    profile.getData({ creatorId }).catch((error: unknown) => open.current && showSnackBar(errorText(error)));
+    void getMessageCount();
+    return () => {
+      open.current = false;
+    };
+  }, [profile, creatorId, getMessageCount]);
+
+  const handleSendPressed = async (text: string): Promise<boolean> => {
+    try {
+      const result = await preSendMessage({ creatorId });
+      if (result.status !== 'success') {
+        showAlertDialog(result.message);
+        return false;
+      }
+      await services.chatStore.sendMessage(room.id, { type: 'text', text });
+      return true;
+    } catch (error) {
+      showSnackBar(`The message was not sent: ${errorText(error)}`);
+      return false;
+    }
+  };
+
+  const uploading = (on: boolean) => open.current && setAttachmentUploading(on);
+
+  // Pictures and files go out without counting against the allowance.
+  const handleAtachmentPressed = () => {
+    const choices = [
+      ['Photo', () => sendPicture(room.id, uploading)],
+      ['File', () => sendFile(room.id, uploading)],
+      ['Cancel', undefined],
+    ] as const;
+    showBottomSheet((close) => (
+      <div className="attach-sheet">
+        {choices.map(([label, run]) => (
+          <button
+            key={label}
+            type="button"
+            onClick={() => {
+              close();
+              run?.().catch((error: unknown) => showSnackBar(errorText(error)));
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    ));
+  };
+
+  // Message packs: the order opens the checkout, and the allowance is read again once it closes, so the
+  // banner shows what the backend now counts.
+  const createOrder = async () => {
+    try {
+      const result = await createConnectOrder(buildMessagePackOrder(packSize.current, openedAt, creatorId));
+      if (result.status !== 'success') {
+        showSnackBar(result.message);
+        return;
+      }
+      await services.checkout.open({ ...result.option });
+      if (open.current) await getMessageCount();
+    } catch (error) {
+      showSnackBar(errorText(error));
+    }
+  };
+
+  const openPackSheet = () =>
+    showBottomSheetAddMessages({
+      chatPerMin: profile.creator?.chatPerMin,
+      packSize: packSize.current,
+      onChoose: (size) => (packSize.current = size),
+      onBuy: () => void createOrder(),
+    });
+
+  const name = `${firstName ?? ''} ${lastName ?? ''}`;
+  return (
+    <main className="chat-page">
+      <header className="chat-bar">
+        <button type="button" className="chat-back" aria-label="back" onClick={() => stack.pop()}>
+          <img src={backIcon} alt="" />
+        </button>
+        <button
+          type="button"
+          className="chat-avatar"
+          aria-label="Show profile picture"
+          onClick={() => stack.push(<FullScreenAvatar imageUrl={picture} />, { transition: 'platform' })}
+        >
+          <img src={picture} alt="" onError={hideBrokenImage} />
+        </button>
+        <div className="chat-names">
+          <span className="chat-name">{name}</span>
+          <span className="chat-username">@{username}</span>
+        </div>
+        <span className="chat-chip">
+          <img src={chipIcon} alt="" />
+          25/3
+        </span>
+        <img className="chat-more" src={moreIcon} alt="" />
+      </header>
+      <div className="chat-body">
+        {/* Without the creator's profile (its prices) the chat can't be offered; the snack bar said why. */}
+        {profile.isLoading || !profile.creator ? (
+          <span className="chat-loading" role="progressbar" aria-label="Loading" />
+        ) : (
+          <>
+            <ChatView
+              messages={messages}
+              userId={services.chatStore.currentUserId() ?? ''}
+              isAttachmentUploading={isAttachmentUploading}
+              onSendPressed={handleSendPressed}
+              onAttachmentPressed={handleAtachmentPressed}
+              onMessageTap={(message) => openFileMessage(room.id, message).catch((error: unknown) => showSnackBar(errorText(error)))}
+            />
+            {showsAllowanceBanner(currentMessages) && (
+              <button type="button" className="chat-banner" onClick={openPackSheet}>
+                {allowanceBannerText(currentMessages, username)}
+              </button>
+            )}
+          </>
+        )}
+      </div>
+    </main>
+  );
+}
+

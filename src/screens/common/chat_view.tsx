@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import documentIcon from '../../../assets/svgs/document.svg';
+import type { ChatMessage } from '../../platform/chat_store/types';
+import './chat_view.css';
+
+export interface ChatViewProps {
+  /** Newest first, as the store gives them; the list shows the newest at the bottom. */
+  messages: readonly ChatMessage[];
+  /** The signed-in chat user; their messages are shown as their own. */
+  userId: string;
+  isAttachmentUploading: boolean;
+  /** Answers whether the text went out; a text that did not stays in the input. */
+  onSendPressed: (text: string) => Promise<boolean>;
+  onAttachmentPressed: () => void;
+  onMessageTap: (message: ChatMessage) => void;
+}
+
+const time = (ms: number | undefined) =>
+  ms === undefined ? '' : new Date(ms).toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit' });
+
+function fileSize(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} kB`;
+  return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+}
+
+function Bubble({ message, own, onTap }: { message: ChatMessage; own: boolean; onTap: () => void }) {
+  const side = own ? 'chat-bubble chat-bubble-own' : 'chat-bubble';
+  switch (message.type) {
+    case 'text':
+      return <p className={`${side} chat-text`}>{message.text}</p>;
+    case 'image': {
+      const ratio = message.width > 0 && message.height > 0 ? `${message.width} / ${message.height}` : '1';
+      return (
+        <div className={`${side} chat-image`}>
+          <img src={message.uri} alt={message.name} style={{ aspectRatio: ratio }} />
+        </div>
+      );
+    }
+    case 'file':
+      return (
+        <button type="button" className={`${side} chat-file`} aria-label={`Open ${message.name}`} onClick={onTap}>
+          {message.isLoading ? <span className="chat-spinner" role="progressbar" /> : <img src={documentIcon} alt="" />}
+          <span className="chat-file-text">
+            <span className="chat-file-name">{message.name}</span>
+            <span className="chat-file-size">{fileSize(message.size)}</span>
+          </span>
+        </button>
+      );
+  }
+}
+
+/** The conversation: a virtualised list of bubbles over an input bar with attach and send. */
+export function ChatView({ messages, userId, isAttachmentUploading, onSendPressed, onAttachmentPressed, onMessageTap }: ChatViewProps) {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  const count = messages.length;
+  const at = (index: number) => messages[count - 1 - index];
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => list.current,
+    estimateSize: () => 64,
+    getItemKey: (index) => at(index).id,
+    overscan: 6,
+    initialRect: { width: 412, height: 700 },
+  });
+
+  // A new message (sent or received) scrolls the list to the newest.
+  const newest = messages[0]?.id;
+  useEffect(() => {
+    if (count > 0) rows.scrollToIndex(count - 1, { align: 'end' });
+  }, [newest, count, rows]);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    const typed = text.trim();
+    if (!typed || sending) return;
+    setSending(true);
+    try {
+      if (await onSendPressed(typed)) setText('');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <div className="chat-view">
+      <div ref={list} className="chat-list" role="log" aria-label="Messages">
+        {count === 0 ? (
+          <p className="chat-empty">No messages here yet</p>
+        ) : (
+          <div className="chat-rows" style={{ height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((row) => {
+              const message = at(row.index);
+              const own = message.author.id === userId;
+              return (
+                <div
+                  key={row.key}
+                  ref={rows.measureElement}
+                  data-index={row.index}
+                  className={`chat-row${own ? ' chat-row-own' : ''}`}
+                  style={{ transform: `translateY(${row.start}px)` }}
+                >
+                  <Bubble message={message} own={own} onTap={() => onMessageTap(message)} />
+                  <span className="chat-time">{time(message.createdAt)}</span>
+                </div>
+              );
+            })}
+          </div>
+        )}
+      </div>
+      <form className="chat-input" onSubmit={submit}>
+        {isAttachmentUploading ? (
+          <span className="chat-attach chat-spinner" role="progressbar" aria-label="Uploading" />
+        ) : (
+          <button type="button" className="chat-attach" aria-label="Attachment" onClick={onAttachmentPressed}>
+            +
+          </button>
+        )}
+        <textarea
+          className="chat-field"
+          rows={1}
+          placeholder="Message"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.shiftKey) void submit(e);
+          }}
+        />
+        {text.trim() !== '' && (
+          <button type="submit" className="chat-send" aria-label="Send" disabled={sending}>
+            ➤
+          </button>
+        )}
+      </form>
+    </div>
+  );
+}
