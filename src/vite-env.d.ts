@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_DEEP_LINK_KEY?: string;
   readonly VITE_DEEP_LINK_DOMAIN?: string;
   readonly VITE_PLACEHOLDER_AVATAR_URL?: string;
+  readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
 }

@@ -1,4 +1,5 @@
 // Build-time settings, read once. Defaults point at the local stand-in backend so a fresh clone runs.
+import bundledPlaceholderPicture from '../../assets/svgs/placeholder_person.svg';
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -41,3 +42,6 @@ export const greenCorvana = '#2ae333';
 export const newInsideColor = '#1c1c1e';
 export const newBackgroundColor = '#000000';
 export const sheetHandleColor = '#3d3d3d';
+
+/** Shown where a person or a post has no picture; by default a picture inside the app. */
+export const placeholderImageUrl = setting(env.VITE_PLACEHOLDER_IMAGE_URL, bundledPlaceholderPicture);
