@@ -33,7 +33,7 @@ describe('the home feed, as a guest', () => {
   });
 
   it('keeps the skeleton while the feed cannot be had, and shows the cards after a pull-to-refresh', async () => {
-    await scriptReply({ path: '/api/v1/apps/get-view-feed', drop: true });
+    await scriptReply({ path: '/api/v1/apps/get-view-feed', method: 'GET', status: 500, body: { error: { message: 'Busy' } } });
     await page.getByRole('button', { name: 'Skip' }).tap();
     await page.locator('[aria-busy="true"]').waitFor();
     await page.waitForTimeout(500);
