@@ -13,12 +13,6 @@ function outcome(read: (text: string) => unknown, text: string): unknown {
 }
 
 describe('parseJson', () => {
-  it('runs on an engine that gives revivers the source text, like the app\'s WebView', () => {
-    let source: unknown;
-    JSON.parse('5.0', (_key, value, context?: { source?: string }) => ((source = context?.source), value));
-    expect(source).toBe('5.0');
-  });
-
   it.each([
     ['5 and 5.0 stay apart', '{"a":5,"b":5.0}'],
     ['large integers stay exact', '[12345678901234567890123,-0,1e400,2E-3]'],
@@ -28,6 +22,12 @@ describe('parseJson', () => {
     ['colons and quotes inside strings', '{"k:\\"":"a:b","\\\\":":"}'],
     ['text that is no JSON', '{"a":1,}'],
     ['a lone value', '"x"'],
+    ['a lone number', ' 5.0'],
+    ['fractions and exponents in lists', '[1E2, 1.5e+10 ,-0.0,{"a":[2e-3]}]'],
+    ['minus zero', '{"a":-0}'],
+    ['a colon written as an escape', '{"a":"\\u003a","a":"x:"}'],
+    ['keys that start with a digit, which objects reorder', '{"b":1,"2":2.0,"1":3}'],
+    ['"null" read from the text, not a missing value', 'null'],
   ])('reads as the lossless reader does: %s', (_case, text) => {
     expect(outcome(parseJson, text)).toEqual(outcome(lossless, text));
   });

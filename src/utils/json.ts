@@ -1,67 +1,78 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-// Reads each JSON number as the text the server wrote, so 5 and 5.0 stay apart and large integers exact.
-const keepNumber = (value: unknown, source: string | undefined) =>
-  typeof value === 'number' && source !== undefined ? new LosslessNumber(source) : value;
-
 // Nothing a server sends may reach an object's prototype.
-const dropProtoKey = (key: string, value: unknown) => (key === '__proto__' ? undefined : value);
+const PROTO_KEY = '__proto__';
+const dropProtoKey = (key: string, value: unknown) => (key === PROTO_KEY ? undefined : value);
 
-/** Whether this engine tells a reviver each value's source text (a fast native parse can then be lossless). */
-const sourceTextSupported = (() => {
-  try {
-    let seen = false;
-    JSON.parse('1', (_key, value, context?: { source?: string }) => {
-      seen = context?.source === '1';
-      return value;
-    });
-    return seen;
-  } catch {
-    return false;
-  }
-})();
+// A number with a fraction or an exponent where a value can start, or a number as the whole text; it
+// also matches such text inside a string, which only costs the quick path.
+const NOT_WHOLE = /^\s*[-\d]|[:,[]\s*-?\d+(?:\.\d+)?[.eE]\d*[+-]?\d*\s*[,\]}]/;
+// A colon written as an escape inside a string, which the colon count below would miss.
+const ESCAPED_COLON = /\\u003a/i;
 
-// Every string token of a JSON text; outside them a colon can only end an object key.
-const STRING_TOKENS = /"(?:[^"\\]|\\.)*"/g;
+class Mismatch extends Error {}
 
-function countKeys(text: string): number {
-  const bare = text.replace(STRING_TOKENS, '');
+function colonsIn(text: string): number {
   let count = 0;
-  for (let i = bare.indexOf(':'); i !== -1; i = bare.indexOf(':', i + 1)) count += 1;
+  for (let i = text.indexOf(':'); i !== -1; i = text.indexOf(':', i + 1)) count += 1;
   return count;
 }
 
 /**
- * The native parse with each number's source text. Answers undefined where it could differ from the
- * lossless reader: on text it refuses, and on an object with a key twice (native parsing keeps the last,
- * the lossless reader refuses differing values), found by counting the keys it saw against the text's.
+ * The native parser does the work when the text holds only whole numbers within the exact range: then
+ * each number's written text is its shortest decimal form, so nothing is lost. A key written twice
+ * (which the native parser takes the last of and the lossless reader refuses) is found by counting
+ * colons: every colon of the text ends a key or lies inside a key or a text value. Anything else
+ * answers undefined, for the lossless reader.
  */
 function parseNative(text: string): { value: unknown } | undefined {
-  let keysSeen = 0;
+  if (NOT_WHOLE.test(text) || ESCAPED_COLON.test(text)) return undefined;
   let value: unknown;
   try {
-    value = JSON.parse(text, function (this: unknown, key, v, context?: { source?: string }) {
-      if (!Array.isArray(this)) keysSeen += 1;
-      return key === '__proto__' ? undefined : keepNumber(v, context?.source);
-    });
+    value = JSON.parse(text);
   } catch {
     return undefined;
   }
-  // The reviver also sees the root, under the key "".
-  return keysSeen - 1 === countKeys(text) ? { value } : undefined;
+  let colons = 0;
+  const walk = (node: unknown): unknown => {
+    if (typeof node === 'string') {
+      colons += colonsIn(node);
+      return node;
+    }
+    if (typeof node === 'number') {
+      if (!Number.isSafeInteger(node) || Object.is(node, -0)) throw new Mismatch();
+      return new LosslessNumber(String(node));
+    }
+    if (typeof node !== 'object' || node === null) return node;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i += 1) node[i] = walk(node[i]);
+      return node;
+    }
+    const object = node as Record<string, unknown>;
+    for (const key of Object.keys(object)) {
+      colons += 1 + colonsIn(key);
+      object[key] = walk(object[key]);
+    }
+    if (Object.hasOwn(object, PROTO_KEY)) delete object[PROTO_KEY];
+    return object;
+  };
+  try {
+    value = walk(value);
+  } catch (error) {
+    if (error instanceof Mismatch) return undefined;
+    throw error;
+  }
+  return colons === colonsIn(text) ? { value } : undefined;
 }
 
 /**
- * Parses reply text keeping every number as written (5 and 5.0 stay apart), and drops keys such as
- * "__proto__" so nothing a server sends can reach an object's prototype. Where the engine gives a
- * reviver the source text, the native parser does the work; the lossless reader covers the rest.
+ * Parses reply text keeping every number as written (5 and 5.0 stay apart, large integers exact), and
+ * drops keys such as "__proto__" so nothing a server sends can reach an object's prototype. The native
+ * parser reads it where it can give the same answer; the lossless reader reads the rest.
  */
 export function parseJson(text: string): unknown {
-  if (sourceTextSupported) {
-    const native = parseNative(text);
-    if (native) return native.value;
-  }
-  return parse(text, dropProtoKey);
+  const native = parseNative(text);
+  return native ? native.value : parse(text, dropProtoKey);
 }
 
 /** JSON text of a request body; an unset member is sent as null, never dropped. */
