@@ -77,3 +77,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** Signs a fresh phone number in from the intro and skips profile completion, landing in the shell. */
+export async function signInFresh(page: Page, mobileNumber: string): Promise<void> {
+  await page.getByRole('button', { name: 'Get Started', exact: true }).tap();
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobileNumber);
+  await page.getByRole('button', { name: 'CONTINUE' }).tap();
+  await page.getByLabel('One-time code').fill('123456');
+  await page.getByRole('button', { name: 'CONTINUE' }).tap();
+  await page.getByPlaceholder('Enter your full name').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).tap();
+}

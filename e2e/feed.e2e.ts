@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, resetBackend, screenshot, scriptReply } from './browser';
+import { launch, openApp, resetBackend, screenshot, scriptReply, signInFresh } from './browser';
 
 let browser: Browser;
 
@@ -48,7 +48,11 @@ describe('the home feed, as a guest', () => {
 
   it('plays the first visible video, and pauses it once scrolled out of sight', async () => {
     await expect.poll(() => firstVideo(page).evaluate((v: HTMLVideoElement) => v.paused), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => cards(page).first().getByText(/^00:0[1-3] \/ 00:03$/).count(), { timeout: 5000 }).toBe(1);
     await screenshot(page, 'feed_guest');
+    // The clip is 3 s long: at its end the replay button starts it again from the start.
+    await cards(page).first().getByRole('button', { name: 'Replay' }).tap({ timeout: 5000 });
+    await expect.poll(() => firstVideo(page).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime < 2)).toBe(true);
     const video = await firstVideo(page).elementHandle();
     await page.locator('.home-scroll').evaluate((el) => el.scrollBy(0, 3000));
     await expect.poll(() => video!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
@@ -73,13 +77,7 @@ describe('the home feed, signed in', () => {
 
   beforeAll(async () => {
     page = await openApp(browser);
-    await page.getByRole('button', { name: 'Get Started', exact: true }).tap();
-    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543281');
-    await page.getByRole('button', { name: 'CONTINUE' }).tap();
-    await page.getByLabel('One-time code').fill('123456');
-    await page.getByRole('button', { name: 'CONTINUE' }).tap();
-    await page.getByPlaceholder('Enter your full name').waitFor();
-    await page.getByRole('button', { name: 'Skip' }).tap();
+    await signInFresh(page, '9876543281');
     await cards(page).first().waitFor();
   });
 

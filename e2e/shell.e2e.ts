@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, resetBackend, screenshot } from './browser';
+import { launch, openApp, resetBackend, screenshot, signInFresh } from './browser';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
@@ -24,13 +24,7 @@ describe('the main shell, signed in', () => {
   });
 
   it('sign-in with a fresh number and "Skip" on profile completion open the shell with its four labelled tabs', async () => {
-    await page.getByRole('button', { name: 'Get Started', exact: true }).tap();
-    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543271');
-    await page.getByRole('button', { name: 'CONTINUE' }).tap();
-    await page.getByLabel('One-time code').fill('123456');
-    await page.getByRole('button', { name: 'CONTINUE' }).tap();
-    await page.getByPlaceholder('Enter your full name').waitFor();
-    await page.getByRole('button', { name: 'Skip' }).tap();
+    await signInFresh(page, '9876543271');
 
     await tabBar(page).waitFor();
     for (const name of ['Home', 'Corshorts', 'Events', 'Profile']) expect(await tab(page, name).isVisible()).toBe(true);

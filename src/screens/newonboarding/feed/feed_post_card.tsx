@@ -38,7 +38,7 @@ const showPlaceholder = (event: SyntheticEvent<HTMLImageElement>) => {
 const price = (value: number | undefined) => `₹${value ?? '–'}`;
 
 /** One post of the home feed: creator, price chips, caption, picture or video, counters. */
-export function FeedPostCard({ post, index, isLast, host }: { post: FeedElement; index: number; isLast: boolean; host: FeedCardHost }) {
+export function FeedPostCard({ post, isLast, host }: { post: FeedElement; isLast: boolean; host: FeedCardHost }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const uploader = post.uploader;
   const signedIn = User.isLoggedIn();
@@ -82,7 +82,7 @@ export function FeedPostCard({ post, index, isLast, host }: { post: FeedElement;
         <PriceChip icon={chatIcon} price={price(uploader?.chatPerMin)} unit="/Message" label="Chat" onTap={chat} />
       </div>
       <p className="feed-card-caption">{post.description ?? ''}</p>
-      <FeedMedia post={post} index={index} host={host} />
+      <FeedMedia post={post} host={host} />
       <div className="feed-card-counters">
         <button
           type="button"
@@ -117,7 +117,7 @@ function PriceChip({ icon, price, unit, label, onTap }: { icon: string; price: s
   );
 }
 
-function FeedMedia({ post, index, host }: { post: FeedElement; index: number; host: FeedCardHost }) {
+function FeedMedia({ post, host }: { post: FeedElement; host: FeedCardHost }) {
   const address = mediaAddress(post.videoUrl);
   if (post.type === 'PHOTO') {
     return address ? (
@@ -127,7 +127,7 @@ function FeedMedia({ post, index, host }: { post: FeedElement; index: number; ho
     ) : null;
   }
   if (post.type !== 'VOD' || !address) return null;
-  return <FeedVideo post={post} index={index} host={host} />;
+  return <FeedVideo post={post} host={host} />;
 }
 
 const never = () => () => undefined;
@@ -137,7 +137,7 @@ const zero = () => 0;
  * A video post's block. Its player is made when the block comes into view and released when the card
  * goes, so a long feed keeps only a few live; the post's picture shows until the video's first frame.
  */
-function FeedVideo({ post, index, host }: { post: FeedElement; index: number; host: FeedCardHost }) {
+function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
   const block = useRef<HTMLDivElement>(null);
   const latestPost = useRef(post);
   latestPost.current = post;
@@ -166,7 +166,6 @@ function FeedVideo({ post, index, host }: { post: FeedElement; index: number; ho
     <div
       ref={block}
       className="feed-media feed-video"
-      data-media={`media${index}`}
       role="button"
       tabIndex={0}
       aria-label="Open the video"

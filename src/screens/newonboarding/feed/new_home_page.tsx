@@ -69,22 +69,8 @@ export function NewHomePage() {
             <span>Search here..</span>
           </button>
           <span className="home-bar-gap" />
-          <button
-            type="button"
-            className="home-round"
-            aria-label="Notifications"
-            onClick={guarded('There are no Notificattions for you At the moment!')}
-          >
-            <img src={bellIcon} alt="" />
-          </button>
-          <button
-            type="button"
-            className="home-round"
-            aria-label="Messages"
-            onClick={guarded('There are no Messages for you At the moment!')}
-          >
-            <img src={messagesIcon} alt="" />
-          </button>
+          <RoundButton icon={bellIcon} label="Notifications" onTap={guarded('There are no Notificattions for you At the moment!')} />
+          <RoundButton icon={messagesIcon} label="Messages" onTap={guarded('There are no Messages for you At the moment!')} />
         </header>
         {feedProvider.isLoading ? (
           <Shimmer>
@@ -96,6 +82,14 @@ export function NewHomePage() {
         <div className="home-bottom-space" />
       </div>
     </PullToRefresh>
+  );
+}
+
+function RoundButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="home-round" aria-label={label} onClick={onTap}>
+      <img src={icon} alt="" />
+    </button>
   );
 }
 
@@ -122,7 +116,7 @@ function FeedList({ scroller, host }: { scroller: React.RefObject<HTMLDivElement
           className="home-list-item"
           style={{ transform: `translateY(${item.start - offset}px)` }}
         >
-          <FeedPostCard post={feed[item.index]} index={item.index} isLast={item.index === feed.length - 1} host={host} />
+          <FeedPostCard post={feed[item.index]} isLast={item.index === feed.length - 1} host={host} />
         </div>
       ))}
     </div>
