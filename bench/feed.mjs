@@ -98,21 +98,22 @@ try {
   });
 
   await page.addScriptTag({ content: readersCode });
+  // The readers take turns, so a busy machine slows each of them alike; medians of 31 turns.
   const times = await page.evaluate((text) => {
     const { feedReaders } = globalThis;
-    const median = (read) => {
-      for (let i = 0; i < 5; i += 1) read(text);
-      const runs = [];
-      for (let i = 0; i < 21; i += 1) {
+    const names = ['plain', 'lossless', 'app', 'parse'];
+    const runs = Object.fromEntries(names.map((name) => [name, []]));
+    for (let turn = 0; turn < 36; turn += 1) {
+      for (const name of names) {
         const start = performance.now();
-        read(text);
-        runs.push(performance.now() - start);
+        feedReaders[name](text);
+        if (turn >= 5) runs[name].push(performance.now() - start);
       }
-      return runs.sort((a, b) => a - b)[10];
-    };
-    return { plain: median(feedReaders.plain), parse: median(feedReaders.parse), lossless: median(feedReaders.lossless), app: median(feedReaders.app), kB: text.length / 1024 };
+    }
+    const median = (list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    return { ...Object.fromEntries(names.map((name) => [name, median(runs[name])])), kB: text.length / 1024 };
   }, feedText(1000));
-  console.log(`reading a 1,000-post feed reply (${times.kB.toFixed(0)} kB) into records, median of 21`);
+  console.log(`reading a 1,000-post feed reply (${times.kB.toFixed(0)} kB) into records, median of 31 turns`);
   console.table({
     'JSON.parse alone (ms)': { value: +times.plain.toFixed(1), ratio: 1 },
     'lossless reader + records (ms)': { value: +times.lossless.toFixed(1), ratio: +(times.lossless / times.plain).toFixed(1) },
