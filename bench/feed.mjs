@@ -1,5 +1,5 @@
 // The home feed under load, in Chromium at a phone viewport against the stand-in backend: a 500-post feed
-// (half videos) scrolled to the end and back, printing the most cards mounted, the most live <video>
+// (half videos) scrolled to the end and back (twice), printing the most cards mounted, the most live <video>
 // elements with a source and the JS heap before and after; then the time to read a 1,000-post feed reply
 // into records against plain JSON.parse of the same text.
 import { execFileSync } from 'node:child_process';
@@ -87,6 +87,11 @@ try {
   const up = await scrollAll(-1);
   await page.waitForTimeout(1000);
   const heapAfter = await heapMB();
+  // A second round shows whether memory keeps growing or stays flat.
+  await scrollAll(1);
+  await scrollAll(-1);
+  await page.waitForTimeout(1000);
+  const heapAfterTwo = await heapMB();
 
   console.log('home feed of 500 posts, scrolled to the end and back');
   console.table({
@@ -95,6 +100,7 @@ try {
     'last post reached': { value: lastShown, goal: true },
     'JS heap before (MB)': { value: heapBefore, goal: '' },
     'JS heap after (MB)': { value: heapAfter, goal: `≤ ${(heapBefore * 1.2).toFixed(1)}` },
+    'JS heap after a second round (MB)': { value: heapAfterTwo, goal: `≤ ${(heapBefore * 1.2).toFixed(1)}` },
   });
 
   await page.addScriptTag({ content: readersCode });

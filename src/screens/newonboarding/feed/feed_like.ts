@@ -15,10 +15,6 @@ const LIKE_FAILED = 'Update failed!';
 export class FeedLikes {
   private readonly inFlight = new Set<string>();
 
-  isPending(post: FeedElement): boolean {
-    return post.id !== undefined && this.inFlight.has(post.id);
-  }
-
   /** Sends the like (or unlike) of `post`; `changed` runs once the post shows the outcome. */
   async toggle(post: FeedElement, changed: () => void): Promise<void> {
     const id = post.id;

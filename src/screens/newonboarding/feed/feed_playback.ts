@@ -70,10 +70,6 @@ export class FeedPlayback<K> extends Notifier {
     if (this.playing === post) this.playing = undefined;
   }
 
-  get current(): K | undefined {
-    return this.playing;
-  }
-
   private isReady(post: K): boolean {
     const player = this.playerOf(post);
     return !!player && player.isInitialized && !player.isReleased;

@@ -148,9 +148,10 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
 
   useVisibleFraction(block, (fraction) => {
     const current = latestPost.current;
-    if (fraction > 0 && !host.playerOf(current)) {
-      host.ensurePlayer(current);
-      redraw();
+    // In view: the player is made now, or marked as the last to give way when too many are live.
+    if (fraction > 0) {
+      const had = host.playerOf(current);
+      if (host.ensurePlayer(current) !== had) redraw();
     }
     host.playback.onVisibility(keyOf(current), fraction);
   });
