@@ -1,8 +1,24 @@
 import { FeedPlayback } from './feed_playback';
 
 function fakePlayer() {
-  return { isInitialized: true, isReleased: false, playing: false, volume: -1,
-    play() { this.playing = true; }, pause() { this.playing = false; }, setVolume(v: number) { this.volume = v; } };
+  return {
+    isInitialized: true,
+    isReleased: false,
+    playing: false,
+    volume: -1,
+    // Like a browser before the first touch: sound is refused.
+    refusesSound: false,
+    play() {
+      this.playing = !(this.refusesSound && this.volume > 0);
+      return Promise.resolve(this.playing);
+    },
+    pause() {
+      this.playing = false;
+    },
+    setVolume(v: number) {
+      this.volume = v;
+    },
+  };
 }
 
 function setup() {
@@ -45,6 +61,16 @@ describe('FeedPlayback', () => {
     expect([players.a.playing, players.b.playing]).toEqual([true, false]);
     playback.onVisibility('a', 0.5);
     expect([players.a.playing, players.b.playing]).toEqual([false, true]);
+  });
+
+  it('goes muted and plays when the browser refuses sound before the first touch', async () => {
+    const { players, playback } = setup();
+    players.a.refusesSound = true;
+    playback.onVisibility('a', 0.8);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(players.a).toMatchObject({ playing: true, volume: 0 });
+    expect(playback.isMuted).toBe(true);
   });
 
   it('starts a video that was in view once its player is ready', () => {

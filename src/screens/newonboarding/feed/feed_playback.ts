@@ -53,8 +53,16 @@ export class FeedPlayback<K> extends Notifier {
     if (this.playing !== undefined) this.playerOf(this.playing)?.pause();
     this.playing = best;
     const player = this.playerOf(best);
-    player?.play();
-    player?.setVolume(volumeFor(this.isMuted));
+    if (!player) return;
+    player.setVolume(volumeFor(this.isMuted));
+    void player.play().then((started) => {
+      // The browser refuses sound until the user has touched the page: the screen goes muted and plays.
+      if (started || this.isMuted || this.playing !== best) return;
+      this.isMuted = true;
+      player.setVolume(0);
+      void player.play();
+      this.notify();
+    });
   }
 
   /** Flips the one muted flag of the screen; `post`'s own video follows at once. */

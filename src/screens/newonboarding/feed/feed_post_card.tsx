@@ -196,7 +196,7 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
                 aria-label="Replay"
                 onClick={() => {
                   player.seekTo(0);
-                  player.play();
+                  void player.play();
                 }}
               >
                 <img src={replayIcon} alt="" />
