@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, resetBackend, screenshot } from './browser';
+import { launch, openApp, resetBackend, screenshot, signIn } from './browser';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
@@ -24,13 +24,7 @@ describe('the main shell, signed in', () => {
   });
 
   it('sign-in with a fresh number and "Skip" on profile completion open the shell with its four labelled tabs', async () => {
-    await page.getByRole('button', { name: 'Get Started', exact: true }).tap();
-    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543271');
-    await page.getByRole('button', { name: 'CONTINUE' }).tap();
-    await page.getByLabel('One-time code').fill('123456');
-    await page.getByRole('button', { name: 'CONTINUE' }).tap();
-    await page.getByPlaceholder('Enter your full name').waitFor();
-    await page.getByRole('button', { name: 'Skip' }).tap();
+    await signIn(page, '9876543271');
 
     await tabBar(page).waitFor();
     for (const name of ['Home', 'Corshorts', 'Events', 'Profile']) expect(await tab(page, name).isVisible()).toBe(true);
@@ -40,22 +34,23 @@ describe('the main shell, signed in', () => {
   });
 
   it('a screen pushed in the Home tab is still there after a visit to another tab', async () => {
-    await page.getByRole('button', { name: 'Open a screen in this tab' }).tap();
-    await page.getByRole('heading', { name: 'Home detail' }).waitFor();
+    // A post's creator header opens their profile on the Home tab's own stack.
+    await page.getByRole('article').first().getByRole('button').first().tap();
+    await page.getByRole('heading', { name: 'Profile' }).waitFor();
     await tab(page, 'Events').tap();
     await page.getByRole('heading', { name: 'Events' }).waitFor();
-    expect(await page.getByRole('heading', { name: 'Home detail' }).isVisible()).toBe(false);
+    expect(await page.getByRole('heading', { name: 'Profile' }).isVisible()).toBe(false);
     await screenshot(page, 'shell_events');
 
     await tab(page, 'Home').tap();
-    expect(await page.getByRole('heading', { name: 'Home detail' }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: 'Profile' }).isVisible()).toBe(true);
     await screenshot(page, 'shell_home_detail');
   });
 
   it('the back key closes only the screen pushed in the tab', async () => {
     await page.goBack().catch(() => undefined);
-    await page.getByRole('heading', { name: 'Home detail' }).waitFor({ state: 'detached' });
-    expect(await page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+    await page.getByRole('heading', { name: 'Profile' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'Search here..' }).isVisible()).toBe(true);
     expect(await tab(page, 'Home').getAttribute('aria-current')).toBe('page');
   });
 

@@ -25,7 +25,7 @@ describe("the stand-in backend's replies read end to end", () => {
   it('feed and short feed', () => {
     const { feed } = readFeedReply(fixture('feed'));
     expect(feed.map((p) => p.type)).toEqual(['VOD', 'PHOTO', 'VOD', 'PHOTO', 'VOD', 'PHOTO']);
-    expect(feed[0]).toMatchObject({ likeCount: 128, videoUrl: '/media/sample.mp4', uploader: { id: aarav, voiceCallPerMin: 30 } });
+    expect(feed[0]).toMatchObject({ likeCount: 128, videoUrl: '/media/sample.webm', uploader: { id: aarav, voiceCallPerMin: 30 } });
     expect(feed[0].likedUsers).toContain(neha);
     expect(readFeedReply(fixture('feed_short')).feed.every((p) => p.type === 'VOD')).toBe(true);
   });

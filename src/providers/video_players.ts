@@ -1,8 +1,8 @@
 import type { FeedElement, VideoPlayerHandle } from '../models';
 
 // Posts are matched by id across feed replies; a post without one can only be matched as the same record.
-type PostKey = string | FeedElement;
-const keyOf = (post: FeedElement): PostKey => post.id ?? post;
+export type PostKey = string | FeedElement;
+export const keyOf = (post: FeedElement): PostKey => post.id ?? post;
 
 /**
  * The video players of one feed, one per post. The card that makes a player attaches it here, so the
@@ -16,9 +16,38 @@ export class VideoPlayerRegistry {
     const key = keyOf(post);
     const previous = this.players.get(key);
     if (previous && previous !== player) previous.release();
+    this.players.delete(key);
     this.players.set(key, player);
     post.videoController = player;
     post.isControllerCreated = true;
+  }
+
+  /** The player of the post known by `key` (`keyOf`), whichever record of the post it was attached to. */
+  playerAt(key: PostKey): VideoPlayerHandle | undefined {
+    return this.players.get(key);
+  }
+
+  /** The post's card is in view: its player is the last to go when `trimTo` must release one. */
+  touch(post: FeedElement): void {
+    const key = keyOf(post);
+    const player = this.players.get(key);
+    if (!player) return;
+    this.players.delete(key);
+    this.players.set(key, player);
+  }
+
+  /** Releases the players seen longest ago until at most `count` are live; `post.videoController` of each goes. */
+  trimTo(count: number, feed: readonly FeedElement[]): void {
+    for (const [key, player] of this.players) {
+      if (this.players.size <= count) return;
+      this.players.delete(key);
+      const post = feed.find((p) => keyOf(p) === key);
+      if (post?.videoController === player) {
+        post.videoController = undefined;
+        post.isControllerCreated = false;
+      }
+      player.release();
+    }
   }
 
   /** Releases the post's player (a card scrolled far away); the post can get a new one later. */

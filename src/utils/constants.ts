@@ -1,4 +1,5 @@
 // Build-time settings, read once. Defaults point at the local stand-in backend so a fresh clone runs.
+import bundledPlaceholderPicture from '../../assets/svgs/placeholder_person.svg';
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -53,11 +54,8 @@ export const sheetHandleColor = '#3d3d3d';
 export const checkoutScriptUrl = setting(env.VITE_CHECKOUT_SCRIPT_URL, 'https://checkout.razorpay.com/v1/checkout.js');
 /** Signing key of the in-app test checkout of local mode; the stand-in backend checks with the same key. */
 export const checkoutTestSecret = setting(env.VITE_CHECKOUT_TEST_SECRET, 'corvana-local-checkout-secret');
-// Picture shown where a person or a post has no picture of their own.
-export const placeholderImageUrl = setting(
-  env.VITE_PLACEHOLDER_IMAGE_URL,
-  'https://corvana.in/static/placeholder-image.png',
-);
+/** Shown where a person or a post has no picture; by default a picture inside the app. */
+export const placeholderImageUrl = setting(env.VITE_PLACEHOLDER_IMAGE_URL, bundledPlaceholderPicture);
 
 /** The call service's push template for call invitations. */
 export const callPushResourceId = setting(env.VITE_CALL_PUSH_RESOURCE_ID, 'kifybjcxktobvddu');

@@ -1,4 +1,22 @@
-import { isLosslessNumber, parse, stringify, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+// Nothing a server sends may reach an object's prototype.
+const PROTO_KEY = '__proto__';
+const dropProtoKey = (key: string, value: unknown) => (key === PROTO_KEY ? undefined : value);
+
+// A number with a fraction or an exponent where a value can start, or a number as the whole text; it
+// also matches such text inside a string, which only costs the quick path.
+const NOT_WHOLE = /^\s*[-\d]|[:,[]\s*-?\d+(?:\.\d+)?[.eE]\d*[+-]?\d*\s*[,\]}]/;
+// A colon written as an escape inside a string, which the colon count below would miss.
+const ESCAPED_COLON = /\\u003a/i;
+
+class Mismatch extends Error {}
+
+function colonsIn(text: string): number {
+  let count = 0;
+  for (let i = text.indexOf(':'); i !== -1; i = text.indexOf(':', i + 1)) count += 1;
+  return count;
+}
 
 // No reply of the backend nests anywhere near this deep; deeper text would overflow the parser's stack.
 const MAX_DEPTH = 256;
@@ -21,12 +39,62 @@ function refuseDeepNesting(text: string): void {
 }
 
 /**
- * Parses reply text keeping every number as written (5 and 5.0 stay apart), and drops keys such as
- * "__proto__" so nothing a server sends can reach an object's prototype. Text nested too deeply is refused.
+ * The native parser does the work when the text holds only whole numbers within the exact range: then
+ * each number's written text is its shortest decimal form, so nothing is lost. A key written twice
+ * (which the native parser takes the last of and the lossless reader refuses) is found by counting
+ * colons: every colon of the text ends a key or lies inside a key or a text value. Anything else
+ * answers undefined, for the lossless reader.
+ */
+function parseNative(text: string): { value: unknown } | undefined {
+  if (NOT_WHOLE.test(text) || ESCAPED_COLON.test(text)) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  let colons = 0;
+  const walk = (node: unknown): unknown => {
+    if (typeof node === 'string') {
+      colons += colonsIn(node);
+      return node;
+    }
+    if (typeof node === 'number') {
+      if (!Number.isSafeInteger(node) || Object.is(node, -0)) throw new Mismatch();
+      return new LosslessNumber(String(node));
+    }
+    if (typeof node !== 'object' || node === null) return node;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i += 1) node[i] = walk(node[i]);
+      return node;
+    }
+    const object = node as Record<string, unknown>;
+    for (const key of Object.keys(object)) {
+      colons += 1 + colonsIn(key);
+      object[key] = walk(object[key]);
+    }
+    if (Object.hasOwn(object, PROTO_KEY)) delete object[PROTO_KEY];
+    return object;
+  };
+  try {
+    value = walk(value);
+  } catch (error) {
+    if (error instanceof Mismatch) return undefined;
+    throw error;
+  }
+  return colons === colonsIn(text) ? { value } : undefined;
+}
+
+/**
+ * Parses reply text keeping every number as written (5 and 5.0 stay apart, large integers exact), and
+ * drops keys such as "__proto__" so nothing a server sends can reach an object's prototype; text nested too
+ * deeply is refused. The native
+ * parser reads it where it can give the same answer; the lossless reader reads the rest.
  */
 export function parseJson(text: string): unknown {
   refuseDeepNesting(text);
-  return parse(text, (key, value) => (key === '__proto__' ? undefined : value));
+  const native = parseNative(text);
+  return native ? native.value : parse(text, dropProtoKey);
 }
 
 /** JSON text of a request body; an unset member is sent as null, never dropped. */

@@ -31,7 +31,7 @@ beforeEach(() => {
   player = {
     autoplay: vi.spyOn(VideoPlayer.prototype, 'autoplay').mockImplementation(() => undefined),
     pause: vi.spyOn(VideoPlayer.prototype, 'pause').mockImplementation(() => undefined),
-    play: vi.spyOn(VideoPlayer.prototype, 'play').mockImplementation(() => undefined),
+    play: vi.spyOn(VideoPlayer.prototype, 'play').mockResolvedValue(true),
     toggle: vi.spyOn(VideoPlayer.prototype, 'togglePlaying').mockImplementation(() => undefined),
   } as typeof player;
 });

@@ -51,10 +51,21 @@ export class VideoPlayer extends Notifier implements VideoPlayerHandle {
     return this.initializing;
   }
 
-  play(): void {
-    if (this.isReleased) return;
-    // A play refused by the browser (no user gesture yet for sound, a source that went away) leaves it paused.
-    this.element.play()?.catch(() => this.notify());
+  /**
+   * Starts playback; answers whether it started. A play refused by the browser (sound before any user
+   * gesture, a source that went away) leaves it paused.
+   */
+  play(): Promise<boolean> {
+    if (this.isReleased) return Promise.resolve(false);
+    const started = this.element.play();
+    if (!started) return Promise.resolve(!this.element.paused);
+    return started.then(
+      () => true,
+      () => {
+        this.notify();
+        return false;
+      },
+    );
   }
 
   /**
@@ -73,7 +84,7 @@ export class VideoPlayer extends Notifier implements VideoPlayerHandle {
   /** Plays when paused, pauses when playing. */
   togglePlaying(): void {
     if (this.isPlaying) this.pause();
-    else this.play();
+    else void this.play();
   }
 
   pause(): void {

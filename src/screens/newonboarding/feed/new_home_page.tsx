@@ -1,19 +1,124 @@
-import { useRoute } from '../../../toolkit/navigator';
-import { PlaceholderScreen } from '../shell/placeholder_screen';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import searchIcon from '../../../../assets/svgs/Frame890.svg';
+import messagesIcon from '../../../../assets/svgs/Messages.svg';
+import bellIcon from '../../../../assets/svgs/Notification.svg';
+import { loginFlow } from '../../../api_services/login_flow';
+import { User } from '../../../models/user';
+import { services } from '../../../platform';
+import { useListenable, useRoute } from '../../../toolkit';
+import { Shimmer } from '../../../toolkit/shimmer';
+import { showSnackBar } from '../../../toolkit/snack_bar';
+import { afterFrame } from '../../../utils/after_frame';
+import { deepLink } from '../../../utils/deep_link';
+import { PlaceholderSkeleton } from '../../../utils/placeholders';
+import { scrollController } from '../../../utils/scroll_controller';
+import { ProfilePublic } from '../profile/profile_public';
+import { SearchFan } from '../search/search_fan';
+import { pushOverShell } from '../shell/shell';
+import type { FeedCardHost } from './feed_host';
+import { FeedPostCard } from './feed_post_card';
+import { fetchQuietly, useHomeFeed } from './home_feed_state';
+import { PullToRefresh } from './pull_to_refresh';
+import './new_home_page.css';
 
-/** The home feed tab, until the feed lands; it can open a screen on its own tab's stack. */
+// A card's height before it is measured: header, chips, caption and a portrait video at 412 wide.
+const ESTIMATED_CARD_HEIGHT = 760;
+
+/** The home tab: a top bar over the feed of posts, guests included. */
 export function NewHomePage() {
   const { stack } = useRoute();
+  const host = useHomeFeed(stack);
+  const { feedProvider } = host;
+  useListenable(feedProvider);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const view = scroller.current;
+    return view ? scrollController.attach(view) : undefined;
+  }, []);
+
+  // A profile link opened before this screen existed opens over it once it is drawn.
+  const handedOver = useRef(false);
+  useEffect(() => {
+    if (handedOver.current || !deepLink.deepLinkClicked || deepLink.deepLinkUserId === '') return;
+    handedOver.current = true;
+    afterFrame(() => {
+      deepLink.deepLinkClicked = false;
+      stack.push(<ProfilePublic creatorId={deepLink.deepLinkUserId} />);
+    });
+  }, [stack]);
+
+  useEffect(() => {
+    fetchQuietly(feedProvider);
+    // The shell has asked already; the answer changes nothing here.
+    void services.permissions.requestStorage().catch(() => undefined);
+  }, [feedProvider]);
+
+  const guarded = (text: string) => () => {
+    if (User.isLoggedIn()) showSnackBar(text);
+    else void loginFlow(stack);
+  };
+
   return (
-    <PlaceholderScreen title="Home">
-      <p>The home feed comes here.</p>
-      <button
-        type="button"
-        className="placeholder-action"
-        onClick={() => stack.push(<PlaceholderScreen title="Home detail" back />)}
-      >
-        Open a screen in this tab
-      </button>
-    </PlaceholderScreen>
+    <PullToRefresh scroller={scroller} onRefresh={() => fetchQuietly(feedProvider)}>
+      <div ref={scroller} className="home-scroll">
+        <header className="home-bar">
+          <button type="button" className="home-search" onClick={() => pushOverShell(<SearchFan />)}>
+            <img src={searchIcon} alt="" />
+            <span>Search here..</span>
+          </button>
+          <span className="home-bar-gap" />
+          <RoundButton icon={bellIcon} label="Notifications" onTap={guarded('There are no Notificattions for you At the moment!')} />
+          <RoundButton icon={messagesIcon} label="Messages" onTap={guarded('There are no Messages for you At the moment!')} />
+        </header>
+        {feedProvider.isLoading ? (
+          <Shimmer>
+            <PlaceholderSkeleton />
+          </Shimmer>
+        ) : (
+          <FeedList scroller={scroller} host={host} />
+        )}
+        <div className="home-bottom-space" />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function RoundButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="home-round" aria-label={label} onClick={onTap}>
+      <img src={icon} alt="" />
+    </button>
+  );
+}
+
+function FeedList({ scroller, host }: { scroller: React.RefObject<HTMLDivElement | null>; host: FeedCardHost }) {
+  const feed = host.feedProvider.feed;
+  const list = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => setOffset(list.current?.offsetTop ?? 0), []);
+  const virtualizer = useVirtualizer({
+    count: feed.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    overscan: 1,
+    scrollMargin: offset,
+    getItemKey: (index) => feed[index]?.id ?? index,
+  });
+  return (
+    <div ref={list} className="home-list" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className="home-list-item"
+          style={{ transform: `translateY(${item.start - offset}px)` }}
+        >
+          <FeedPostCard post={feed[item.index]} isLast={item.index === feed.length - 1} host={host} />
+        </div>
+      ))}
+    </div>
   );
 }

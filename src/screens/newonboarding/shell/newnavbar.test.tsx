@@ -17,6 +17,23 @@ import { pushOverShell, returnTabToFirst } from './shell';
 import { ok, signInBackend } from '../sign_in/sign_in_testing';
 
 vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
+// The home tab stands in as a titled screen that can open one more screen on its own stack.
+vi.mock('../feed/new_home_page', async () => {
+  const { useRoute } = await import('../../../toolkit/navigator');
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    NewHomePage: function HomeStandIn() {
+      const { stack } = useRoute();
+      return (
+        <PlaceholderScreen title="Home">
+          <button type="button" onClick={() => stack.push(<PlaceholderScreen title="Home detail" back />)}>
+            Open a screen in this tab
+          </button>
+        </PlaceholderScreen>
+      );
+    },
+  };
+});
 vi.mock('../../../utils/constants', async (original) => ({
   ...(await original<typeof import('../../../utils/constants')>()),
   callServiceAppId: 1234567890,

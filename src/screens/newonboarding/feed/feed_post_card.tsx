@@ -1,0 +1,221 @@
+import { useEffect, useReducer, useRef, useSyncExternalStore, type SyntheticEvent } from 'react';
+import audioIcon from '../../../../assets/svgs/callaudioblue.svg';
+import videoCallIcon from '../../../../assets/svgs/callvideo.svg';
+import commentIcon from '../../../../assets/svgs/comment.svg';
+import likeIcon from '../../../../assets/svgs/Like.svg';
+import chatIcon from '../../../../assets/svgs/msg.svg';
+import plusIcon from '../../../../assets/svgs/plus.svg';
+import replayIcon from '../../../../assets/svgs/replay.svg';
+import shareIcon from '../../../../assets/svgs/shortsunselected.svg';
+import speakerIcon from '../../../../assets/svgs/speaker.svg';
+import mutedIcon from '../../../../assets/svgs/speaker_muted.svg';
+import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
+import clipIcon from '../../../../assets/svgs/video_clip.svg';
+import { loginFlow } from '../../../api_services/login_flow';
+import type { FeedElement } from '../../../models';
+import { User } from '../../../models/user';
+import { keyOf } from '../../../providers/video_players';
+import { useListenable } from '../../../toolkit/notifier';
+import { VideoView } from '../../../toolkit/video/video_view';
+import { useVisibleFraction } from '../../../toolkit/video/visibility';
+import { placeholderImageUrl } from '../../../utils/constants';
+import { mediaAddress } from '../../../utils/media_address';
+import { FullScreenPlayer } from '../../common/full_screen_player';
+import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
+import { ProfilePublic } from '../profile/profile_public';
+import type { FeedCardHost } from './feed_host';
+import { formatDuration } from './format_duration';
+import './feed_post_card.css';
+
+// A picture that fails to load gives way to the placeholder, once.
+const showPlaceholder = (event: SyntheticEvent<HTMLImageElement>) => {
+  const img = event.currentTarget;
+  if (img.dataset.placeholder) return;
+  img.dataset.placeholder = 'true';
+  img.src = placeholderImageUrl;
+};
+
+const price = (value: number | undefined) => `₹${value ?? '–'}`;
+
+/** One post of the home feed: creator, price chips, caption, picture or video, counters. */
+export function FeedPostCard({ post, isLast, host }: { post: FeedElement; isLast: boolean; host: FeedCardHost }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const uploader = post.uploader;
+  const signedIn = User.isLoggedIn();
+  const { stack } = host;
+
+  const openProfile = () => {
+    if (!signedIn) return void loginFlow(stack);
+    if (uploader?.id) stack.push(<ProfilePublic creatorId={uploader.id} />);
+  };
+  const book = (type: CallType) => {
+    if (!signedIn) return void loginFlow(stack);
+    showBottomSheetTimePeriod(stack, type, post);
+  };
+  const chat = () => {
+    if (!signedIn) return void loginFlow(stack);
+    host.openChat(post);
+  };
+  const name = `${uploader?.firstName ?? ''} ${uploader?.lastName ?? ''}`;
+
+  return (
+    <article className={`feed-card${isLast ? ' feed-card-last' : ''}`} aria-label={`Post by ${name.trim() || 'a creator'}`}>
+      <button type="button" className="feed-card-header" onClick={openProfile}>
+        <span className="feed-card-avatar">
+          <img src={mediaAddress(uploader?.profilePic) ?? placeholderImageUrl} alt="" onError={showPlaceholder} />
+          <span className="feed-card-avatar-plus">
+            <img src={plusIcon} alt="" />
+          </span>
+        </span>
+        <span className="feed-card-who">
+          <span className="feed-card-name-row">
+            <span className="feed-card-name">{name}</span>
+            <img className="feed-card-verified" src={verifiedIcon} alt="" />
+            <span className="feed-card-username">@{uploader?.username ?? ''}</span>
+          </span>
+          <span className="feed-card-bio">{uploader?.bio ?? ''}</span>
+        </span>
+      </button>
+      <div className="feed-card-chips">
+        <PriceChip icon={audioIcon} price={price(uploader?.voiceCallPerMin)} unit="/min" label="Audio call" onTap={() => book('VOC')} />
+        <PriceChip icon={videoCallIcon} price={price(uploader?.videoCallPerMin)} unit="/min" label="Video call" onTap={() => book('VIC')} />
+        <PriceChip icon={chatIcon} price={price(uploader?.chatPerMin)} unit="/Message" label="Chat" onTap={chat} />
+      </div>
+      <p className="feed-card-caption">{post.description ?? ''}</p>
+      <FeedMedia post={post} host={host} />
+      <div className="feed-card-counters">
+        <button
+          type="button"
+          className="feed-card-counter feed-card-like"
+          aria-label={post.isLiked ? 'Unlike' : 'Like'}
+          aria-pressed={post.isLiked}
+          onClick={() => void host.likes.toggle(post, redraw)}
+        >
+          <span className={`feed-card-like-icon${post.isLiked ? ' feed-card-liked' : ''}`} style={{ maskImage: `url("${likeIcon}")`, WebkitMaskImage: `url("${likeIcon}")` }} />
+          <span className="feed-card-count">{post.likeCount ?? 0}</span>
+        </button>
+        <span className="feed-card-counter" aria-label="Comments">
+          <img src={commentIcon} alt="" />
+          <span className="feed-card-count">{post.commentCount ?? 0}</span>
+        </span>
+        <span className="feed-card-counter" aria-label="Shares">
+          <img src={shareIcon} alt="" />
+          <span className="feed-card-count">{post.shareCount ?? 0}</span>
+        </span>
+      </div>
+    </article>
+  );
+}
+
+function PriceChip({ icon, price, unit, label, onTap }: { icon: string; price: string; unit: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="feed-chip" aria-label={`${label} ${price}${unit}`} onClick={onTap}>
+      <img src={icon} alt="" />
+      <span className="feed-chip-price">{price}</span>
+      <span className="feed-chip-unit">{unit}</span>
+    </button>
+  );
+}
+
+function FeedMedia({ post, host }: { post: FeedElement; host: FeedCardHost }) {
+  const address = mediaAddress(post.videoUrl);
+  if (post.type === 'PHOTO') {
+    return address ? (
+      <div className="feed-media">
+        <img className="feed-photo" src={address} alt={post.description ?? ''} loading="lazy" />
+      </div>
+    ) : null;
+  }
+  if (post.type !== 'VOD' || !address) return null;
+  return <FeedVideo post={post} host={host} />;
+}
+
+const never = () => () => undefined;
+const zero = () => 0;
+
+/**
+ * A video post's block. Its player is made when the block comes into view and released when the card
+ * goes, so a long feed keeps only a few live; the post's picture shows until the video's first frame.
+ */
+function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
+  const block = useRef<HTMLDivElement>(null);
+  const latestPost = useRef(post);
+  latestPost.current = post;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const player = host.playerOf(post);
+  useSyncExternalStore(player?.subscribe ?? never, player?.getVersion ?? zero);
+  useListenable(host.playback);
+
+  useVisibleFraction(block, (fraction) => {
+    const current = latestPost.current;
+    // In view: the player is made now, or marked as the last to give way when too many are live.
+    if (fraction > 0) {
+      const had = host.playerOf(current);
+      if (host.ensurePlayer(current) !== had) redraw();
+    }
+    host.playback.onVisibility(keyOf(current), fraction);
+  });
+
+  useEffect(() => () => host.dropPlayer(latestPost.current), [host]);
+
+  const ready = !!player?.isInitialized;
+  const poster = mediaAddress(post.thumbnailLink?.medium ?? post.thumbnailLink?.small);
+  const open = () => host.stack.push(<FullScreenPlayer feedProvider={host.feedProvider} arrangeId={post.id} />);
+  const muted = host.playback.isMuted;
+
+  return (
+    <div
+      ref={block}
+      className="feed-media feed-video"
+      role="button"
+      tabIndex={0}
+      aria-label="Open the video"
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') open();
+      }}
+    >
+      {player ? (
+        <VideoView player={player} poster={poster} className="feed-video-picture" />
+      ) : (
+        poster && <img className="feed-video-picture" src={poster} alt="" onError={(e) => (e.currentTarget.hidden = true)} />
+      )}
+      {ready && player && (
+        <>
+          <div className="feed-video-shade feed-video-shade-top" />
+          <div className="feed-video-shade feed-video-shade-bottom" />
+          <div className="feed-video-time" onClick={(event) => event.stopPropagation()}>
+            <img className="feed-video-clip" src={clipIcon} alt="" />
+            <span>
+              {formatDuration(player.position)} / {formatDuration(player.duration)}
+            </span>
+            {player.hasEnded && (
+              <button
+                type="button"
+                className="feed-video-button"
+                aria-label="Replay"
+                onClick={() => {
+                  player.seekTo(0);
+                  void player.play();
+                }}
+              >
+                <img src={replayIcon} alt="" />
+              </button>
+            )}
+          </div>
+          <button
+            type="button"
+            className="feed-video-button feed-video-mute"
+            aria-label={muted ? 'Unmute' : 'Mute'}
+            onClick={(event) => {
+              event.stopPropagation();
+              host.playback.toggleMute(keyOf(post));
+            }}
+          >
+            <img src={muted ? mutedIcon : speakerIcon} alt="" />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import type { FeedElement } from '../../../models';
+import { FeedProvider } from '../../../providers/feed_provider';
+import { keyOf, type PostKey } from '../../../providers/video_players';
+import type { NavStack } from '../../../toolkit/navigator';
+import { showSnackBar } from '../../../toolkit/snack_bar';
+import { VideoPlayer } from '../../../toolkit/video/video_player';
+import { FetchDataException } from '../../../utils/exceptions';
+import { mediaAddress } from '../../../utils/media_address';
+import { handlePressed } from '../../common/chat_page';
+import type { FeedCardHost } from './feed_host';
+import { FeedLikes } from './feed_like';
+import { FeedPlayback } from './feed_playback';
+
+// However long the feed, no more players than this hold a video at once.
+const MAX_LIVE_PLAYERS = 3;
+
+/** A feed fetch that could not reach the server changes nothing: the skeleton or the last feed stays. */
+export function fetchQuietly(feedProvider: FeedProvider): void {
+  feedProvider.fetchFeed().catch((error: unknown) => {
+    if (!(error instanceof FetchDataException)) throw error;
+  });
+}
+
+function makeHomeFeed(stack: NavStack): FeedCardHost & { close(): void } {
+  const feedProvider = new FeedProvider();
+  const registry = feedProvider.players;
+  const playerAt = (key: PostKey) => {
+    const player = registry.playerAt(key);
+    return player instanceof VideoPlayer && !player.isReleased ? player : undefined;
+  };
+  const playerOf = (post: FeedElement) => playerAt(keyOf(post));
+  const playback = new FeedPlayback<PostKey>(playerAt);
+  return {
+    stack,
+    feedProvider,
+    playback,
+    likes: new FeedLikes(),
+    playerOf,
+    ensurePlayer(post) {
+      const live = playerOf(post);
+      if (live) {
+        registry.touch(post);
+        return live;
+      }
+      const address = mediaAddress(post.videoUrl);
+      if (!address) return undefined;
+      const player = new VideoPlayer(address);
+      registry.attach(post, player);
+      registry.trimTo(MAX_LIVE_PLAYERS, feedProvider.feed);
+      // A video that can't load keeps its empty block; nothing to tell the user.
+      player.initialize().then(() => playback.update(), () => undefined);
+      return player;
+    },
+    dropPlayer(post) {
+      registry.release(post);
+      playback.forget(keyOf(post));
+    },
+    openChat(post) {
+      const creator = post.uploader;
+      if (!creator?.id || !creator.username) {
+        showSnackBar('This creator can not be messaged yet');
+        return;
+      }
+      void handlePressed({ id: creator.id }, stack, creator.id, creator.username, creator.firstName, creator.lastName, creator.profilePic);
+    },
+    close() {
+      feedProvider.disposeControllers();
+    },
+  };
+}
+
+/** The home feed's state, made once per screen; closing the screen releases every player of its feed. */
+export function useHomeFeed(stack: NavStack): FeedCardHost {
+  const [home] = useState(() => makeHomeFeed(stack));
+  useEffect(() => () => home.close(), [home]);
+  return home;
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { User } from '../../../models/user';
+import { useFakeServices, type FakeServices } from '../../../platform/testing';
+import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
+import { snackBar } from '../../../toolkit/snack_bar';
+import { deepLink } from '../../../utils/deep_link';
+import { NewHomePage } from './new_home_page';
+
+const CREATOR = '65a1f0c2e4b0a1b2c3d4e501';
+let fakes: FakeServices;
+
+beforeEach(() => {
+  fakes = useFakeServices();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  fakes.http.reply(200, { data: { feed: [] } });
+});
+afterEach(() => {
+  act(() => navigatorKey.clear());
+  snackBar.dismiss();
+  Object.assign(deepLink, { deepLinkClicked: false, deepLinkUserId: '' });
+  User.token = undefined;
+});
+
+function openHome() {
+  act(() => void navigatorKey.reset(<NewHomePage />, { transition: 'none' }));
+  render(<NavigatorView stack={navigatorKey} />);
+}
+
+describe('NewHomePage', () => {
+  it.each([
+    ['a profile link opens the profile once, after the first frame', true, CREATOR, 2, false],
+    ['a link flag with no profile id opens nothing and stays set', true, '', 1, true],
+  ])('%s', async (_case, clicked, userId, routes, flagAfter) => {
+    Object.assign(deepLink, { deepLinkClicked: clicked, deepLinkUserId: userId });
+    openHome();
+    await waitFor(() => expect(navigatorKey.routes).toHaveLength(routes));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigatorKey.routes).toHaveLength(routes);
+    expect(deepLink).toEqual({ deepLinkClicked: flagAfter, deepLinkUserId: userId });
+  });
+
+  it.each([
+    ['Notifications', 'There are no Notificattions for you At the moment!'],
+    ['Messages', 'There are no Messages for you At the moment!'],
+  ])('%s: a snack bar for a signed-in user, the sign-in prompt for a guest', (button, text) => {
+    User.token = 'tok';
+    openHome();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(snackBar.current?.text).toBe(text);
+    snackBar.dismiss();
+
+    User.token = undefined;
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(screen.getByText('This content requires login')).toBeInTheDocument();
+    expect(snackBar.current).toBeUndefined();
+  });
+
+  it('asks for the storage permission and fetches the guest feed when it opens', async () => {
+    openHome();
+    await waitFor(() => expect(fakes.http.requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/get-view-feed$/)]));
+    expect(fakes.permissions.storageRequests).toBe(1);
+  });
+});
