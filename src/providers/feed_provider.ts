@@ -8,6 +8,8 @@ import { VideoPlayerRegistry } from './video_players';
 /** A feed of posts (the home feed or the short videos) and the list of its videos for the pager. */
 export class FeedProvider extends LoadingNotifier {
   feed: FeedElement[] = [];
+  /** Whether a feed has arrived at all; until then a screen has nothing to show but its skeleton. */
+  hasFeed = false;
   /** The video posts of `feed`, the same records; `arrangeId` may move one to the front. */
   videoFeed: FeedElement[] = [];
   /** The posts' players; the screen that closes releases them through `disposeControllers`. */
@@ -57,11 +59,11 @@ export class FeedProvider extends LoadingNotifier {
           for (const post of feed) post.isLiked = post.likedUsers.includes(userId);
         }
         this.feed = feed;
+        this.hasFeed = true;
         this.players.keepOnly(feed);
         then();
       },
       this.endLoading,
     );
   }
-
 }

@@ -15,10 +15,11 @@ import { FeedPlayback } from './feed_playback';
 // However long the feed, no more players than this hold a video at once.
 const MAX_LIVE_PLAYERS = 3;
 
-/** A feed fetch that could not reach the server changes nothing: the skeleton or the last feed stays. */
+/** A feed fetch that could not reach the server changes nothing (the skeleton or the last feed stays) and says why. */
 export function fetchQuietly(feedProvider: FeedProvider): void {
   feedProvider.fetchFeed().catch((error: unknown) => {
     if (!(error instanceof FetchDataException)) throw error;
+    showSnackBar(error.message);
   });
 }
 

@@ -72,7 +72,8 @@ export function NewHomePage() {
           <RoundButton icon={bellIcon} label="Notifications" onTap={guarded('There are no Notificattions for you At the moment!')} />
           <RoundButton icon={messagesIcon} label="Messages" onTap={guarded('There are no Messages for you At the moment!')} />
         </header>
-        {feedProvider.isLoading ? (
+        {/* A first feed that could not be had keeps the skeleton: a pull down asks again. */}
+        {feedProvider.isLoading || !feedProvider.hasFeed ? (
           <Shimmer>
             <PlaceholderSkeleton />
           </Shimmer>
