@@ -14,4 +14,4 @@ export { HorizontalPager, PagerController, pageChangeDurationMs } from './pager'
 export type { HorizontalPagerProps } from './pager';
 export { VerticalPager, pagerNeighbours, mountedPages } from './vertical_pager';
 export type { VerticalPagerProps } from './vertical_pager';
-export { PullToRefresh } from './pull_to_refresh';
+export { RefreshControl } from './refresh_control';

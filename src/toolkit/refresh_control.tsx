@@ -1,49 +1,58 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import './refresh_control.css';
 
-// How far the page must be pulled past its top before a release refreshes.
-const TRIGGER_PX = 70;
-// The pull moves the indicator by less than the finger, as a rubber band.
+// The indicator follows the finger at half its pace, as a rubber band, up to this height.
 const RESISTANCE = 0.5;
+const MAX_INDICATOR_PX = 60;
 
 export interface RefreshControlProps {
-  /** Run on a release past the trigger; the indicator closes at once, without waiting for it. */
+  /** Run on a release past `triggerPx`; the indicator closes at once, without waiting for it. */
   readonly onRefresh: () => void;
+  /** How far the finger must pull down from the top before a release refreshes. */
+  readonly triggerPx?: number;
+  /** The scroll view whose top counts, when it is inside; otherwise this control is the scroll view. */
+  readonly scroller?: RefObject<HTMLElement | null>;
   readonly className?: string;
   readonly children: ReactNode;
 }
 
-/** A vertical scroll view that refreshes when pulled down from its top, in the iOS style. */
-export function RefreshControl({ onRefresh, className, children }: RefreshControlProps) {
-  const view = useRef<HTMLDivElement>(null);
+/** A vertical scroll view (or the frame of one) that refreshes when pulled down from its top. */
+export function RefreshControl({ onRefresh, triggerPx = 70, scroller, className, children }: RefreshControlProps) {
+  const own = useRef<HTMLDivElement>(null);
   const startY = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  const atTop = () => ((scroller ?? own).current?.scrollTop ?? 0) <= 0;
 
+  // Touch events keep coming while the browser scrolls, unlike pointer events.
   const onTouchStart = (e: TouchEvent) => {
-    startY.current = view.current && view.current.scrollTop <= 0 ? e.touches[0].clientY : undefined;
+    startY.current = atTop() && e.touches.length === 1 ? e.touches[0].clientY : undefined;
   };
   const onTouchMove = (e: TouchEvent) => {
     if (startY.current === undefined) return;
-    setPull(Math.max(0, (e.touches[0].clientY - startY.current) * RESISTANCE));
+    setPull(atTop() ? Math.max(0, e.touches[0].clientY - startY.current) : 0);
   };
-  const onTouchEnd = () => {
-    if (startY.current !== undefined && pull >= TRIGGER_PX * RESISTANCE) onRefresh();
+  const end = (released: boolean) => {
+    if (released && startY.current !== undefined && pull >= triggerPx) onRefresh();
     startY.current = undefined;
     setPull(0);
   };
 
+  const armed = pull >= triggerPx;
   return (
     <div
-      ref={view}
-      className={`refresh-view${className ? ` ${className}` : ''}`}
+      ref={scroller ? undefined : own}
+      className={`${scroller ? 'refresh-frame' : 'refresh-view'}${className ? ` ${className}` : ''}`}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      onTouchEnd={() => end(true)}
+      onTouchCancel={() => end(false)}
     >
       {pull > 0 && (
-        <div className="refresh-indicator" style={{ height: pull }} aria-hidden="true">
-          <span className="refresh-spinner" style={{ opacity: Math.min(1, pull / (TRIGGER_PX * RESISTANCE)) }} />
+        <div className="refresh-indicator" style={{ height: Math.min(MAX_INDICATOR_PX, pull * RESISTANCE) }} aria-hidden="true">
+          <span
+            className={`refresh-spinner${armed ? ' refresh-armed' : ''}`}
+            style={{ opacity: Math.min(1, pull / triggerPx), transform: `rotate(${pull * 3}deg)` }}
+          />
         </div>
       )}
       {children}

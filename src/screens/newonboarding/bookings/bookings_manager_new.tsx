@@ -9,7 +9,7 @@ import { AppointmentProvider } from '../../../providers/appointment_provider';
 import { ScheduleProvider } from '../../../providers/schedule_provider';
 import { useRoute } from '../../../toolkit/navigator';
 import { useListenable } from '../../../toolkit/notifier';
-import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
+import { RefreshControl } from '../../../toolkit/refresh_control';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { FetchDataException } from '../../../utils/exceptions';
 import { AppointmentRows } from './appointment_rows';
@@ -56,7 +56,7 @@ export function BookingsManagerNew() {
 
   return (
     <main className="bookings-page">
-      <PullToRefresh className="bookings-scroll" onRefresh={refresh}>
+      <RefreshControl className="bookings-scroll" triggerPx={64} onRefresh={refresh}>
         <header className="bookings-header">
           <button type="button" className="bookings-back" aria-label="Back" onClick={() => stack.pop()}>
             <img src={backArrow} alt="" />
@@ -130,7 +130,7 @@ export function BookingsManagerNew() {
             </div>
           </section>
         )}
-      </PullToRefresh>
+      </RefreshControl>
     </main>
   );
 }

@@ -7,6 +7,7 @@ import { loginFlow } from '../../../api_services/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
 import { useListenable, useRoute } from '../../../toolkit';
+import { RefreshControl } from '../../../toolkit/refresh_control';
 import { Shimmer } from '../../../toolkit/shimmer';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { afterFrame } from '../../../utils/after_frame';
@@ -19,7 +20,6 @@ import { pushOverShell } from '../shell/shell';
 import type { FeedCardHost } from './feed_host';
 import { FeedPostCard } from './feed_post_card';
 import { fetchQuietly, useHomeFeed } from './home_feed_state';
-import { PullToRefresh } from './pull_to_refresh';
 import './new_home_page.css';
 
 // A card's height before it is measured: header, chips, caption and a portrait video at 412 wide.
@@ -61,7 +61,7 @@ export function NewHomePage() {
   };
 
   return (
-    <PullToRefresh scroller={scroller} onRefresh={() => fetchQuietly(feedProvider)}>
+    <RefreshControl scroller={scroller} triggerPx={100} onRefresh={() => fetchQuietly(feedProvider)}>
       <div ref={scroller} className="home-scroll">
         <header className="home-bar">
           <button type="button" className="home-search" onClick={() => pushOverShell(<SearchFan />)}>
@@ -82,7 +82,7 @@ export function NewHomePage() {
         )}
         <div className="home-bottom-space" />
       </div>
-    </PullToRefresh>
+    </RefreshControl>
   );
 }
 
