@@ -50,6 +50,18 @@ const uploadsOf = (ctx, creatorId) =>
     .filter((post) => post.uploader?._id === creatorId)
     .map(({ _id, type, videoUrl, thumbnailLink, description }) => ({ _id, type, videoUrl, thumbnailLink, description }));
 
+/** Who the search finds: the seeded search results, then every other account with a username, as it stands now. */
+function searchable(ctx) {
+  const { searchUsers, accounts } = ctx.state.data;
+  const listed = new Set(searchUsers.map((p) => p._id));
+  const others = accounts.filter((a) => typeof a.username === 'string' && !listed.has(a._id)).map((a) => {
+    // Another user's telephone and e-mail address are nobody's search result.
+    const { telephone: _t, email_address: _e, ...shown } = ctx.state.person(a._id);
+    return shown;
+  });
+  return [...searchUsers, ...others];
+}
+
 export const contentRoutes = [
   route('GET', `${APPS}get-feed`, signedIn((ctx) => feedReply(ctx, 'feed'))),
   route('GET', `${APPS}get-view-feed`, (ctx) => feedReply(ctx, 'feed')),
@@ -123,7 +135,7 @@ export const contentRoutes = [
 
   route('POST', `${APPS}search`, (ctx) => {
     const query = field(body(ctx), 'search', isText, 'a text').trim().toLowerCase();
-    const matches = ctx.state.data.searchUsers.filter((p) =>
+    const matches = searchable(ctx).filter((p) =>
       [p.username, p.first_name, p.last_name].some((t) => typeof t === 'string' && t.toLowerCase().includes(query)),
     );
     return ok({ searchuser: matches });
