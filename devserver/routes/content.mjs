@@ -27,6 +27,14 @@ function postsById(ctx, id) {
   return [...data.feed, ...data.shorts].filter((post) => post._id === id);
 }
 
+/** A creator's plans as records: feed and search entries name theirs by id only. */
+function plansOf(person, fallback = []) {
+  if (!Array.isArray(person.plans) || person.plans.length === 0) return fallback;
+  return person.plans.map((plan) =>
+    typeof plan === 'string' ? { _id: plan, title: 'Monthly', price: person.subscriptionPrice ?? 0, currency: 'INR', creatorId: person._id } : plan,
+  );
+}
+
 /** A creator as the public profile shows them: the fixture's template, filled with what is known. */
 function creatorReply(ctx, creatorId) {
   const person = ctx.state.person(creatorId);
@@ -37,6 +45,7 @@ function creatorReply(ctx, creatorId) {
   const creator = {
     ...(own ? template.creator : { plans: template.creator?.plans ?? [] }),
     ...person,
+    plans: plansOf(person, own ? template.creator.plans : template.creator?.plans),
     followers,
     followersCount: followers.length,
   };
