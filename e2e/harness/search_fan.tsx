@@ -1,12 +1,10 @@
 // Browser-test page, never part of the app: a tab screen that opens the creator search over the shell, as
 // the home feed's search box does, and a creator's profile on the tab, as an opened share link does.
-import { createRoot } from 'react-dom/client';
 import { ProfilePublic } from '../../src/screens/newonboarding/profile/profile_public';
 import { SearchFan } from '../../src/screens/newonboarding/search/search_fan';
 import { pushOverShell } from '../../src/screens/newonboarding/shell/shell';
-import { BusyOverlayHost, navigatorKey, NavigatorView, NavStack, SnackBarHost } from '../../src/toolkit';
-import '../../src/styles/app.css';
-import { harnessSignIn } from './harness_sign_in';
+import { NavStack } from '../../src/toolkit';
+import { startHarness } from './harness_app';
 
 const tab = new NavStack('tab-home');
 const asha = '66a0c0ffee00000000000001';
@@ -24,14 +22,4 @@ function HomeStandIn() {
   );
 }
 
-void harnessSignIn().then(() => {
-  tab.push(<HomeStandIn />, { transition: 'none' });
-  navigatorKey.push(<NavigatorView stack={tab} />, { transition: 'none' });
-  createRoot(document.getElementById('root')!).render(
-    <div style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <NavigatorView stack={navigatorKey} />
-      <BusyOverlayHost />
-      <SnackBarHost />
-    </div>,
-  );
-});
+startHarness(tab, <HomeStandIn />);

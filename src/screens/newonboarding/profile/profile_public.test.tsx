@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SessionUser, User } from '../../../models/user';
-import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
-import { NavigatorView, NavStack, navigatorKey } from '../../../toolkit/navigator';
-import { SnackBarHost } from '../../../toolkit/snack_bar';
-import { held, ok, refused, signInBackend } from '../sign_in/sign_in_testing';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { navigatorKey } from '../../../toolkit/navigator';
+import { held, ok, openOnTab, refused, signInBackend } from '../sign_in/sign_in_testing';
 import { ProfilePublic } from './profile_public';
 
 vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
@@ -26,19 +25,7 @@ function backendFor(creator: Record<string, unknown> = fixture.creator, signedIn
   return backend;
 }
 
-function openPublicProfile() {
-  const tab = new NavStack('tab0');
-  act(() => void tab.push(<ProfilePublic creatorId={creatorId} />, { transition: 'none' }));
-  render(
-    <>
-      <NavigatorView stack={tab} />
-      <NavigatorView stack={navigatorKey} />
-      <BusyOverlayHost />
-      <SnackBarHost />
-    </>,
-  );
-  return tab;
-}
+const openPublicProfile = () => openOnTab(<ProfilePublic creatorId={creatorId} />, 'tab0');
 
 const loaded = () => screen.findByText('Aarav Mehta');
 
