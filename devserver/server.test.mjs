@@ -147,6 +147,25 @@ describe('stand-in backend', () => {
     expect(mondays.length).toBeGreaterThanOrEqual(2);
     expect(new Set(mondays.map((slot) => `${slot.startTime.slice(11, 16)}-${slot.endTime.slice(11, 16)}`))).toEqual(new Set(['09:00-09:30', '09:30-10:00']));
   });
+
+  it('finds creators by any part of their names or username, whatever the case, without their contact details', async () => {
+    const names = async (search) => (await ask('POST', '/api/v1/apps/search', { search })).body.data.searchuser.map((p) => p.username);
+    expect(await names('ASHA')).toEqual(['asha']);
+    expect(await names('rao')).toEqual(['kabir.cooks']);
+    expect(await names('zzz')).toEqual([]);
+    const [asha] = (await ask('POST', '/api/v1/apps/search', { search: 'iyer' })).body.data.searchuser;
+    expect(Object.keys(asha)).not.toContain('telephone');
+  });
+
+  it('keeps follows per user and shows them in the public profile', async () => {
+    const fan = await signIn('9811122244');
+    const asha = '66a0c0ffee00000000000001';
+    const followers = async () => (await ask('POST', '/api/v1/apps/get-self-profile-public', { creatorId: asha }, fan.user_token)).body.data.creator.followers;
+    await ask('PATCH', '/api/v1/apps/update-follower', { creatorId: asha, func: '1' }, fan.user_token);
+    expect(await followers()).toEqual([fan.user._id]);
+    await ask('PATCH', '/api/v1/apps/update-follower', { creatorId: asha, func: '-1' }, fan.user_token);
+    expect(await followers()).toEqual([]);
+  });
 });
 
 describe('stand-in backend: prices and events', () => {

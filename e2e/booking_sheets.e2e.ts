@@ -1,40 +1,28 @@
 // The booking sheets and the local test checkout against the stand-in backend, opened from a test page
 // (e2e/harness) until an app screen offers them; `bookThroughTestCheckout` then takes that screen's control.
-import { mkdirSync, rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { apiUrl, launch, phone, resetBackend, screenshot } from './browser';
+import { launch, phone, resetBackend, screenshot } from './browser';
+import { serveHarness } from './harness_page';
 import { backendState, bookThroughTestCheckout, pickDayWithSlots, slotButtons } from './booking_journey';
 
-const outDir = `e2e/.out/harness-${process.pid}`;
-let server: PreviewServer;
-let harnessUrl: string;
+let harness: { url: string; close: () => Promise<void> };
 let browser: Browser;
 
 beforeAll(async () => {
-  process.env.VITE_SERVICES = 'local';
-  process.env.VITE_BASE_URL = apiUrl;
-  mkdirSync(outDir, { recursive: true });
-  await build({
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/booking_sheets.html' } },
-  });
-  server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  harnessUrl = `${server.resolvedUrls?.local[0]}e2e/harness/booking_sheets.html`;
+  harness = await serveHarness('booking_sheets');
   await resetBackend();
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
-  rmSync(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 async function openHarness(phoneNumber: string): Promise<Page> {
   const { page } = await phone(browser);
-  await page.goto(`${harnessUrl}?phone=${phoneNumber}`);
+  await page.goto(`${harness.url}?phone=${phoneNumber}`);
   await page.getByRole('button', { name: 'Book an audio call' }).waitFor();
   return page;
 }

@@ -1,18 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, resetBackend, screenshot } from './browser';
+import { launch, openApp, resetBackend, screenshot, serveMedia } from './browser';
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
-const clip = readFileSync('e2e/fixtures/clip-3s-360x640.webm');
-const picture = readFileSync('e2e/fixtures/photo-600x800.jpg');
-
-/** The feeds' media addresses answered with the project's own small clip and picture. */
-async function serveMedia(page: Page): Promise<void> {
-  await page.route(/\/media\/[\w-]+\.mp4$/, (route) => route.fulfill({ status: 200, contentType: 'video/webm', body: clip }));
-  await page.route(/\/media\/[\w-]+\.jpe?g$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }));
-}
-
 /** Whether the video of the page on screen is paused; undefined while it has no video. */
 const onScreenPaused = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLVideoElement>('.shorts-page [data-page]:not([aria-hidden]) video')?.paused);

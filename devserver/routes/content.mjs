@@ -27,6 +27,14 @@ function postsById(ctx, id) {
   return [...data.feed, ...data.shorts].filter((post) => post._id === id);
 }
 
+/** A creator's plans as records: feed and search entries name theirs by id only. */
+function plansOf(person, fallback = []) {
+  if (!Array.isArray(person.plans) || person.plans.length === 0) return fallback;
+  return person.plans.map((plan) =>
+    typeof plan === 'string' ? { _id: plan, title: 'Monthly', price: person.subscriptionPrice ?? 0, currency: 'INR', creatorId: person._id } : plan,
+  );
+}
+
 /** A creator as the public profile shows them: the fixture's template, filled with what is known. */
 function creatorReply(ctx, creatorId) {
   const person = ctx.state.person(creatorId);
@@ -37,6 +45,7 @@ function creatorReply(ctx, creatorId) {
   const creator = {
     ...(own ? template.creator : { plans: template.creator?.plans ?? [] }),
     ...person,
+    plans: plansOf(person, own ? template.creator.plans : template.creator?.plans),
     followers,
     followersCount: followers.length,
   };
@@ -49,6 +58,18 @@ const uploadsOf = (ctx, creatorId) =>
   ctx.state.data.feed
     .filter((post) => post.uploader?._id === creatorId)
     .map(({ _id, type, videoUrl, thumbnailLink, description }) => ({ _id, type, videoUrl, thumbnailLink, description }));
+
+/** Who the search finds: the seeded search results, then every other account with a username, as it stands now. */
+function searchable(ctx) {
+  const { searchUsers, accounts } = ctx.state.data;
+  const listed = new Set(searchUsers.map((p) => p._id));
+  const others = accounts.filter((a) => typeof a.username === 'string' && !listed.has(a._id)).map((a) => {
+    // Another user's telephone and e-mail address are nobody's search result.
+    const { telephone: _t, email_address: _e, ...shown } = ctx.state.person(a._id);
+    return shown;
+  });
+  return [...searchUsers, ...others];
+}
 
 export const contentRoutes = [
   route('GET', `${APPS}get-feed`, signedIn((ctx) => feedReply(ctx, 'feed'))),
@@ -123,7 +144,7 @@ export const contentRoutes = [
 
   route('POST', `${APPS}search`, (ctx) => {
     const query = field(body(ctx), 'search', isText, 'a text').trim().toLowerCase();
-    const matches = ctx.state.data.searchUsers.filter((p) =>
+    const matches = searchable(ctx).filter((p) =>
       [p.username, p.first_name, p.last_name].some((t) => typeof t === 'string' && t.toLowerCase().includes(query)),
     );
     return ok({ searchuser: matches });

@@ -1,11 +1,9 @@
 // Browser-test page, never part of the app: a signed-in screen whose two buttons open the booking sheets
 // for the stand-in backend's creator, until a screen of the app offers them.
-import { createRoot } from 'react-dom/client';
-import { logon, requestOTP } from '../../src/api_services';
 import { makeFeedElement, makeUploader } from '../../src/models';
 import { showBottomSheetTimePeriod } from '../../src/screens/newonboarding/booking/call_booking';
-import { BusyOverlayHost, navigatorKey, NavigatorView, NavStack, SnackBarHost } from '../../src/toolkit';
-import '../../src/styles/app.css';
+import { NavStack } from '../../src/toolkit';
+import { startHarness } from './harness_app';
 
 const stack = new NavStack('tab-home');
 const post = makeFeedElement({
@@ -25,23 +23,4 @@ function OfferingScreen() {
   );
 }
 
-async function signIn(): Promise<void> {
-  const phone = new URLSearchParams(window.location.search).get('phone') ?? '9876500001';
-  const otp = await requestOTP({ data: phone });
-  if (otp.status !== 'success') throw new Error(otp.message);
-  const session = await logon({ data: phone, check: otp.check, otp: '123456' });
-  if (session.status !== 'success') throw new Error(session.message);
-}
-
-void signIn().then(() => {
-  // As in the app: the tab's stack lives inside the root navigator's first route, dialogs above it.
-  stack.push(<OfferingScreen />, { transition: 'none' });
-  navigatorKey.push(<NavigatorView stack={stack} />, { transition: 'none' });
-  createRoot(document.getElementById('root')!).render(
-    <div style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <NavigatorView stack={navigatorKey} />
-      <BusyOverlayHost />
-      <SnackBarHost />
-    </div>,
-  );
-});
+startHarness(stack, <OfferingScreen />, '9876500001');

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { BusyOverlayHost, busyOverlay } from '../../../toolkit/busy_overlay';
-import { NavigatorView, NavStack, navigatorKey } from '../../../toolkit/navigator';
-import { SnackBarHost } from '../../../toolkit/snack_bar';
-import { ok, refused, signInBackend, snack } from '../sign_in/sign_in_testing';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { navigatorKey } from '../../../toolkit/navigator';
+import { ok, openOnTab, refused, signInBackend, snack } from '../sign_in/sign_in_testing';
 import { NewProfilePage } from './new_profile_page';
 
 vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
@@ -32,19 +31,7 @@ function signedInBackend(prices = { voiceCallPerMin: 35, videoCallPerMin: 60, ch
   return backend;
 }
 
-function openProfile() {
-  const tab = new NavStack('tab4');
-  act(() => void tab.push(<NewProfilePage />, { transition: 'none' }));
-  render(
-    <>
-      <NavigatorView stack={tab} />
-      <NavigatorView stack={navigatorKey} />
-      <BusyOverlayHost />
-      <SnackBarHost />
-    </>,
-  );
-  return tab;
-}
+const openProfile = () => openOnTab(<NewProfilePage />, 'tab4');
 
 const openSheet = async () => {
   await screen.findByText('₹35/min');

@@ -14,7 +14,6 @@ import moreIcon from '../../../../assets/svgs/more.svg';
 import shareIcon from '../../../../assets/svgs/shareselected.svg';
 import { updateData } from '../../../api_services';
 import { User } from '../../../models/user';
-import { services } from '../../../platform';
 import { EventProvider } from '../../../providers/event_provider';
 import { SelfUserProvider } from '../../../providers/self_user_provider';
 import { WalletProvider } from '../../../providers/wallet_provider';
@@ -24,7 +23,6 @@ import { useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import { RefreshControl } from '../../../toolkit/refresh_control';
 import { showSnackBar } from '../../../toolkit/snack_bar';
-import { showAlertDialog } from '../../../utils/alert_dialog';
 import { placeholderImageUrl } from '../../../utils/constants';
 import { BookingsManagerNew } from '../bookings/bookings_manager_new';
 import { LoginView } from '../events/login_view';
@@ -38,6 +36,7 @@ import { showBottomSheetEditPlan } from './pricing_plan_sheet';
 import { ProfileTabs } from './profile_tabs';
 import { shareProfile } from './profile_share';
 import { showBottomSheetSetting } from './settings_sheet';
+import { openSocialLink } from './social_link';
 import { walletText } from './wallet_text';
 import './new_profile_page.css';
 
@@ -176,13 +175,13 @@ export function NewProfilePage() {
             Edit plans
           </button>
         </div>
-        <PlanRows user={own} onTap={editPlans} />
+        <PlanRows user={own} onTap={() => editPlans()} />
         <hr className="profile-divider" />
 
         {userProvider.isLoading || !own ? (
           <ProgressRing label="Loading profile" />
         ) : (
-          <ProfileTabs user={own} eventProvider={eventProvider} open={openThenRefresh} />
+          <ProfileTabs posts={own.videos} eventProvider={eventProvider} events={(p) => p.myEvents} ownPosts open={openThenRefresh} />
         )}
       </RefreshControl>
     </main>
@@ -205,15 +204,11 @@ function Count({ value, label }: { value: number | undefined; label: string }) {
   );
 }
 
-/** Shown only for a set link. Only web addresses leave the app; anything else is named in an alert. */
+/** Shown only for a set link. */
 function SocialButton({ label, icon, link }: { label: string; icon: string; link: string }) {
   if (link === '') return null;
-  const open = () => {
-    if (/^https?:\/\/[^\s]+$/i.test(link)) void services.openUrl.openExternal(link).catch(swallow);
-    else showAlertDialog(`Could not launch ! Invalid URL : ${link}`);
-  };
   return (
-    <button type="button" className="profile-round" aria-label={label} onClick={open}>
+    <button type="button" className="profile-round" aria-label={label} onClick={() => openSocialLink(link)}>
       <img src={icon} alt="" />
     </button>
   );

@@ -1,10 +1,255 @@
-import { PlaceholderScreen } from '../shell/placeholder_screen';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import dot from '../../../../assets/images/ddt.png';
+import subscribeIcon from '../../../../assets/images/Vector.png';
+import youtubeIcon from '../../../../assets/images/Youtube.png';
+import starIcon from '../../../../assets/svgs/Frame.svg';
+import instagramIcon from '../../../../assets/svgs/Instagram.svg';
+import linkedinIcon from '../../../../assets/svgs/Linkedin.svg';
+import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
+import backIcon from '../../../../assets/svgs/backwordchevron.svg';
+import moreIcon from '../../../../assets/svgs/more.svg';
+import shareIcon from '../../../../assets/svgs/shareselected.svg';
+import { buildSubscriptionOrder } from '../../../api_services';
+import { loginFlow } from '../../../api_services/login_flow';
+import { updateFollower } from '../../../api_services/post_calls';
+import { makeFeedElement, makeUploader, type Creator } from '../../../models';
+import { User } from '../../../models/user';
+import { EventProvider } from '../../../providers/event_provider';
+import { PublicUserProvider } from '../../../providers/public_user_provider';
+import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { useRoute } from '../../../toolkit/navigator';
+import { useListenable } from '../../../toolkit/notifier';
+import { RefreshControl } from '../../../toolkit/refresh_control';
+import { showSnackBar } from '../../../toolkit/snack_bar';
+import { placeholderImageUrl } from '../../../utils/constants';
+import { handlePressed } from '../../common/chat_page';
+import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
+import { PaymentFlow } from '../booking/payment_flow';
+import { pushOverShell } from '../shell/shell';
+import { PlanRows, type PlanRow } from './plan_rows';
+import { ProfileTabs } from './profile_tabs';
+import { sharePublicProfile } from './profile_share';
+import { showSettingsSheet } from './settings_sheet';
+import { openSocialLink } from './social_link';
+import './new_profile_page.css';
+import './profile_public.css';
 
-/** A creator's public profile, until it lands. */
+const swallow = () => undefined;
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The post the booking sheets read: the creator as its uploader, with the id, first name and both prices. */
+export function bookingPostOf(creator: Creator) {
+  return makeFeedElement({
+    uploader: makeUploader({
+      id: creator.id,
+      firstName: creator.firstName,
+      voiceCallPerMin: creator.voiceCallPerMin,
+      videoCallPerMin: creator.videoCallPerMin,
+    }),
+  });
+}
+
+/** A creator's public profile: follow, subscribe, book a call, chat, and the creator's posts and events. */
 export function ProfilePublic({ creatorId }: { creatorId: string }) {
+  const { stack, key } = useRoute();
+  const [provider] = useState(() => new PublicUserProvider());
+  const [eventProvider] = useState(() => new EventProvider());
+  const [flow] = useState(() => new PaymentFlow({ stack, screenKey: key, style: 'profile' }));
+  const following = useRef(false);
+  const [, redraw] = useState(0);
+  useListenable(provider);
+
+  const load = () => {
+    provider.getData({ creatorId }).catch((error: unknown) => showSnackBar(errorText(error)));
+    eventProvider.fetchUserEvents(creatorId).catch(swallow);
+  };
+
+  useEffect(() => {
+    busyOverlay.show('Fetching Data');
+    let open = true;
+    provider
+      .getData({ creatorId })
+      .catch((error: unknown) => {
+        if (open) showSnackBar(errorText(error));
+      })
+      .finally(() => busyOverlay.dismiss());
+    // The events tab shows its spinner until these arrive.
+    eventProvider.fetchUserEvents(creatorId).catch(swallow);
+    return () => {
+      open = false;
+    };
+  }, [provider, eventProvider, creatorId]);
+
+  const close = () => stack.remove(key);
+  const creator = provider.creator;
+
+  if (!creator) {
+    return (
+      <main className="public-page">
+        <h1 className="profile-screen-name">Profile</h1>
+        {!provider.isLoading && (
+          <>
+            <header className="public-header">
+              <BackButton onClick={close} />
+            </header>
+            <div className="public-failed">
+              <p>The profile could not be loaded.</p>
+              <button type="button" className="public-retry" onClick={load}>
+                Try again
+              </button>
+            </div>
+          </>
+        )}
+      </main>
+    );
+  }
+
+  /** Runs an action for a signed-in viewer; a guest is asked to sign in instead. */
+  const signedIn = (action: () => void) => () => {
+    if (User.isLoggedIn()) action();
+    else void loginFlow(stack);
+  };
+
+  const toggleFollow = async () => {
+    // One follow request at a time: a tap meanwhile would send the same change again.
+    if (following.current || creator.id === undefined) return;
+    following.current = true;
+    const follow = !creator.isFollowing;
+    try {
+      const answer = await updateFollower({ creatorId: creator.id, func: follow ? '1' : '-1' });
+      if (answer.status === 'success') {
+        // A refresh may have replaced the record meanwhile: the answer holds for whichever is shown.
+        const shown = provider.creator ?? creator;
+        shown.isFollowing = follow;
+      } else {
+        busyOverlay.dismiss();
+        showSnackBar(answer.message);
+      }
+    } catch (error) {
+      showSnackBar(errorText(error));
+    } finally {
+      following.current = false;
+      redraw((n) => n + 1);
+    }
+  };
+
+  const subscribe = () => {
+    const plan = creator.plans[0];
+    if (!plan) return;
+    void flow.pay(buildSubscriptionOrder(creatorId, plan.id));
+  };
+
+  const book = (type: CallType) => {
+    if (creator.id === undefined) return;
+    showBottomSheetTimePeriod(stack, type, bookingPostOf(creator), { variant: 'publicProfile', flow });
+  };
+
+  const chat = () => {
+    if (creator.id === undefined) return;
+    void handlePressed({ id: creator.id }, stack, creator.id, creator.username, creator.firstName, creator.lastName, creator.profilePic);
+  };
+
+  const rowTapped = (row: PlanRow) => {
+    if (row === 'voice') book('VOC');
+    else if (row === 'video') book('VIC');
+    else chat();
+  };
+
+  const links = creator.socialLink;
+  const open = (screen: ReactNode) => void pushOverShell(screen);
+
   return (
-    <PlaceholderScreen title="Profile" back>
-      <p>{creatorId}</p>
-    </PlaceholderScreen>
+    <main className="public-page">
+      <RefreshControl onRefresh={load} className="public-scroll">
+        <header className="public-header">
+          <BackButton onClick={close} />
+          <span className="profile-header-gap" />
+          <RoundButton label="Share profile" icon={shareIcon} onClick={() => void sharePublicProfile(creator)} />
+          <RoundButton label="More" icon={moreIcon} onClick={() => showSettingsSheet('Report', () => showSnackBar('User Reported!'))} />
+        </header>
+
+        <div className="public-avatar-row">
+          <div className="profile-avatar public-avatar">
+            <img src={creator.profilePic ?? placeholderImageUrl} alt="" />
+            <span className="profile-online" />
+          </div>
+          <button
+            type="button"
+            className={`public-follow${creator.isFollowing ? ' public-following' : ''}`}
+            onClick={signedIn(() => void toggleFollow())}
+          >
+            {creator.isFollowing ? 'Connected' : 'Connect'}
+          </button>
+        </div>
+
+        <h1 className="profile-name public-name">
+          <span>{`${creator.firstName ?? ''} ${creator.lastName ?? ''}`}</span>
+          <img src={verifiedIcon} alt="Verified" />
+        </h1>
+        <div className="profile-handle-row public-row">
+          <span className="profile-handle">{`@${creator.username ?? ''}`}</span>
+          <span className="profile-rating">
+            4.4 <img src={starIcon} alt="" /> | 250 Rating
+          </span>
+        </div>
+
+        <div className="profile-counts public-row">
+          <Count value={creator.followersCount} label="Connections" />
+          <img src={dot} alt="" />
+          <Count value={creator.subCount} label="Subscriber" />
+          <img src={dot} alt="" />
+          <Count value={provider.bookingCount} label="Booking" />
+        </div>
+        <p className="profile-bio public-row">{creator.bio ?? ''}</p>
+
+        <div className="profile-links public-row">
+          <button type="button" className="public-subscribe" onClick={signedIn(subscribe)}>
+            <img src={subscribeIcon} alt="" />
+            Subscribe
+          </button>
+          <RoundButton label="Instagram" icon={instagramIcon} outlined onClick={() => openSocialLink(links?.instagramLink ?? '')} />
+          <RoundButton label="YouTube" icon={youtubeIcon} outlined onClick={() => openSocialLink(links?.youtubeLink ?? '')} />
+          <RoundButton label="LinkedIn" icon={linkedinIcon} outlined onClick={() => openSocialLink(links?.linkedinLink ?? '')} />
+        </div>
+
+        <hr className="profile-divider" />
+        <div className="public-plans">
+          <PlanRows user={creator} onTap={(row) => signedIn(() => rowTapped(row))()} />
+        </div>
+        <hr className="profile-divider" />
+
+        <ProfileTabs
+          posts={provider.videos ?? []}
+          eventProvider={eventProvider}
+          events={(p) => p.userEvents}
+          ownPosts={false}
+          open={open}
+        />
+      </RefreshControl>
+    </main>
+  );
+}
+
+function BackButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="public-back" aria-label="Back" onClick={onClick}>
+      <img src={backIcon} alt="" />
+    </button>
+  );
+}
+
+function RoundButton({ label, icon, outlined, onClick }: { label: string; icon: string; outlined?: boolean; onClick: () => void }) {
+  return (
+    <button type="button" className={`profile-round${outlined ? ' public-outlined' : ''}`} aria-label={label} onClick={onClick}>
+      <img src={icon} alt="" />
+    </button>
+  );
+}
+
+function Count({ value, label }: { value: number | undefined; label: string }) {
+  return (
+    <span className="profile-count">
+      <b>{value ?? 0}</b> {label}
+    </span>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { SelfUser } from '../../../models';
+import type { EventElement, Video } from '../../../models';
 import { User } from '../../../models/user';
 import type { EventProvider } from '../../../providers/event_provider';
 import { useListenable } from '../../../toolkit/notifier';
@@ -9,18 +9,27 @@ import { FullScreenPhoto } from './full_screen_photo';
 import { FullScreenVideo } from './full_screen_video';
 import './profile_tabs.css';
 
-type Video = SelfUser['videos'][number];
-
 const TABS = ['Posts', 'Corshorts', 'Events'] as const;
 
-/** The own posts, short videos and events; the page scrolls them, each sized to its content. */
-export function ProfileTabs({ user, eventProvider, open }: { user: SelfUser; eventProvider: EventProvider; open: (screen: ReactNode) => void }) {
+export interface ProfileTabsProps {
+  /** Newest first. */
+  readonly posts: readonly Video[];
+  readonly eventProvider: EventProvider;
+  /** The holder's list this profile shows. */
+  readonly events: (provider: EventProvider) => readonly EventElement[];
+  /** Whether the posts are the viewer's own, so the viewers offer to delete them. */
+  readonly ownPosts: boolean;
+  readonly open: (screen: ReactNode) => void;
+}
+
+/** A profile's posts, short videos and events; the page scrolls them, each sized to its content. */
+export function ProfileTabs({ posts, eventProvider, events, ownPosts, open }: ProfileTabsProps) {
   const [tab, setTab] = useState(0);
   const select = (index: number) => {
     console.debug(index);
     setTab(index);
   };
-  const shorts = user.videos.filter((v) => v.type !== 'PHOTO');
+  const shorts = posts.filter((v) => v.type !== 'PHOTO');
   return (
     <section className="profile-tabs">
       <div className="profile-tab-bar" role="tablist">
@@ -30,20 +39,21 @@ export function ProfileTabs({ user, eventProvider, open }: { user: SelfUser; eve
           </button>
         ))}
       </div>
-      {tab === 0 && <PostGrid posts={user.videos} open={open} />}
-      {tab === 1 && <PostGrid posts={shorts} open={open} />}
-      {tab === 2 && <OwnEvents provider={eventProvider} />}
+      {tab === 0 && <PostGrid posts={posts} ownPosts={ownPosts} open={open} />}
+      {tab === 1 && <PostGrid posts={shorts} ownPosts={ownPosts} open={open} />}
+      {tab === 2 && <Events provider={eventProvider} events={events} />}
     </section>
   );
 }
 
-function PostGrid({ posts, open }: { posts: Video[]; open: (screen: ReactNode) => void }) {
+function PostGrid({ posts, ownPosts, open }: { posts: readonly Video[]; ownPosts: boolean; open: (screen: ReactNode) => void }) {
   return (
     <div className="profile-grid">
       {posts.map((post, index) => {
         const photo = post.type === 'PHOTO';
         const picture = photo ? post.videoUrl : post.thumbnailLink?.small;
-        const viewer = photo ? <FullScreenPhoto imageUrl={post.videoUrl} id={post.id} /> : <FullScreenVideo videoUrl={post.videoUrl} id={post.id} />;
+        const id = ownPosts ? post.id : undefined;
+        const viewer = photo ? <FullScreenPhoto imageUrl={post.videoUrl} id={id} /> : <FullScreenVideo videoUrl={post.videoUrl} id={id} />;
         return (
           <button key={post.id ?? index} type="button" className="profile-tile" aria-label={photo ? 'Photo post' : 'Video post'} onClick={() => open(viewer)}>
             {picture && <img src={picture} alt="" loading="lazy" decoding="async" />}
@@ -55,12 +65,13 @@ function PostGrid({ posts, open }: { posts: Video[]; open: (screen: ReactNode) =
   );
 }
 
-function OwnEvents({ provider }: { provider: EventProvider }) {
+/** The hosted mark goes on the viewer's own events, wherever they are listed; the cards open nothing. */
+function Events({ provider, events }: { provider: EventProvider; events: (provider: EventProvider) => readonly EventElement[] }) {
   useListenable(provider);
   if (provider.isLoading) return <ProgressRing label="Loading events" />;
   return (
     <div className="profile-events">
-      {provider.myEvents.map((event, index) => (
+      {events(provider).map((event, index) => (
         <EventCard key={event.id ?? index} event={event} hostId={User.id} />
       ))}
     </div>

@@ -3,8 +3,8 @@ import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { profileSheetOptions } from './profile_sheet';
 import './settings_sheet.css';
 
-/** The own profile's settings: only "Logout", which starts `onLogout` and closes the sheet at once. */
-export function showBottomSheetSetting(_unused: string, onLogout: () => void): void {
+/** A profile's "Settings" sheet with one action, which starts `onTap` and closes the sheet at once. */
+export function showSettingsSheet(action: string, onTap: () => void): void {
   showBottomSheet(
     (close) => (
       <div className="settings-sheet">
@@ -17,16 +17,21 @@ export function showBottomSheetSetting(_unused: string, onLogout: () => void): v
         </header>
         <button
           type="button"
-          className="profile-sheet-button settings-sheet-logout"
+          className="profile-sheet-button settings-sheet-action"
           onClick={() => {
-            onLogout();
+            onTap();
             close();
           }}
         >
-          Logout
+          {action}
         </button>
       </div>
     ),
     profileSheetOptions,
   );
+}
+
+/** The own profile's settings: only "Logout". */
+export function showBottomSheetSetting(_unused: string, onLogout: () => void): void {
+  showSettingsSheet('Logout', onLogout);
 }

@@ -1,6 +1,161 @@
-import { PlaceholderScreen } from '../shell/placeholder_screen';
+import { useEffect, useRef, useState } from 'react';
+import backIcon from '../../../../assets/svgs/BackArrow.svg';
+import searchIcon from '../../../../assets/svgs/Frame890.svg';
+import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
+import audioIcon from '../../../../assets/svgs/callaudioblue.svg';
+import videoIcon from '../../../../assets/svgs/callvideo.svg';
+import chatIcon from '../../../../assets/svgs/msg.svg';
+import plusIcon from '../../../../assets/svgs/plus.svg';
+import guidePicture from '../../../../assets/svgs/seaarchguide.svg';
+import { loginFlow } from '../../../api_services/login_flow';
+import { makeBookingElement, type Searchuser } from '../../../models';
+import { User } from '../../../models/user';
+import { SearchUserProvider } from '../../../providers/search_user_provider';
+import { useRoute } from '../../../toolkit/navigator';
+import { useListenable } from '../../../toolkit/notifier';
+import { ProgressRing } from '../../../toolkit/progress_ring';
+import { placeholderImageUrl } from '../../../utils/constants';
+import { scrollController } from '../../../utils/scroll_controller';
+import { handlePressed } from '../../common/chat_page';
+import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
+import { ProfilePublic } from '../profile/profile_public';
+import './search_fan.css';
 
-/** The creator search, until it lands. */
+const swallow = () => undefined;
+
+/** A price chip's text: "₹" and the whole number, or a dash for a price the creator has not set. */
+const chipPrice = (price: number | undefined): string => `₹${price ?? '–'}`;
+
+/** The creator search: a search per change of the text, the found creators as cards to open, book or chat. */
 export function SearchFan() {
-  return <PlaceholderScreen title="Search" back />;
+  const { stack, key } = useRoute();
+  const [provider] = useState(() => new SearchUserProvider());
+  const [query, setQuery] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  useListenable(provider);
+
+  useEffect(() => {
+    field.current?.focus();
+    const view = scroller.current;
+    return view ? scrollController.attach(view) : undefined;
+  }, []);
+
+  const search = (text: string) => {
+    setQuery(text);
+    // Only the latest search's answer is shown; a failed one ends the spinner and keeps what was found.
+    provider.getData({ search: text }).catch(swallow);
+  };
+
+  const results = provider.results ?? [];
+  const showCards = !provider.isLoading && results.length > 0 && query !== '';
+
+  return (
+    <main className="search-page" ref={scroller}>
+      <header className="search-header">
+        <button type="button" className="search-back" aria-label="Back" onClick={() => stack.remove(key)}>
+          <img src={backIcon} alt="" />
+        </button>
+        <label className="search-field">
+          <img src={searchIcon} alt="" />
+          <input
+            ref={field}
+            type="search"
+            enterKeyHint="search"
+            aria-label="Search creators"
+            placeholder="Search here.."
+            value={query}
+            onChange={(e) => search(e.target.value)}
+          />
+        </label>
+      </header>
+      {provider.isLoading ? (
+        <ProgressRing label="Searching" />
+      ) : showCards ? (
+        <div className="search-results">
+          {results.map((found, index) => (
+            <ResultCard key={found.id ?? index} found={found} />
+          ))}
+        </div>
+      ) : (
+        <div className="search-guide">
+          <img src={guidePicture} alt="" />
+          <p>No Data Found !!! Type something to seach</p>
+        </div>
+      )}
+      <div className="search-foot" />
+    </main>
+  );
+}
+
+function ResultCard({ found }: { found: Searchuser }) {
+  const { stack } = useRoute();
+  const id = found.id;
+
+  /** Every tap on a card needs a signed-in user and a creator with an id. */
+  const tap = (action: (id: string) => void) => (event: { stopPropagation: () => void }) => {
+    event.stopPropagation();
+    if (!User.isLoggedIn()) {
+      void loginFlow(stack);
+      return;
+    }
+    if (id !== undefined) action(id);
+  };
+
+  const openProfile = tap((creatorId) => stack.push(<ProfilePublic creatorId={creatorId} />));
+  const book = (type: CallType) => tap(() => showBottomSheetTimePeriod(stack, type, makeBookingElement(found)));
+  const chat = tap((creatorId) => {
+    void handlePressed({ id: creatorId }, stack, creatorId, found.username, found.firstName, found.lastName, found.profilePic);
+  });
+  const name = `${found.firstName ?? ''} ${found.lastName ?? ''}`;
+
+  return (
+    <article className="search-card" aria-label={name.trim() || found.username || 'Creator'} onClick={openProfile}>
+      <button type="button" className="search-card-header" onClick={openProfile}>
+        <span className="search-avatar">
+          <img src={found.profilePic ?? placeholderImageUrl} alt="" loading="lazy" decoding="async" />
+          <span className="search-avatar-plus">
+            <img src={plusIcon} alt="" />
+          </span>
+        </span>
+        <span className="search-card-text">
+          <span className="search-card-line">
+            <span className="search-card-name">{name}</span>
+            <img src={verifiedIcon} alt="Verified" />
+            <span className="search-card-username">{`@${found.username ?? ''}`}</span>
+          </span>
+          <span className="search-card-bio">{found.bio ?? ''}</span>
+        </span>
+      </button>
+      <div className="search-chips">
+        <Chip icon={audioIcon} price={found.voiceCallPerMin} unit="/min" label="Audio call" onTap={book('VOC')} />
+        <Chip icon={videoIcon} price={found.videoCallPerMin} unit="/min" label="Video call" onTap={book('VIC')} />
+        <Chip icon={chatIcon} price={found.chatPerMin} unit="/Message" label="Message" onTap={chat} />
+      </div>
+    </article>
+  );
+}
+
+function Chip({
+  icon,
+  price,
+  unit,
+  label,
+  onTap,
+}: {
+  icon: string;
+  price: number | undefined;
+  unit: string;
+  label: string;
+  onTap: (event: { stopPropagation: () => void }) => void;
+}) {
+  return (
+    <button type="button" className="search-chip" aria-label={`${label} ${chipPrice(price)}${unit}`} onClick={onTap}>
+      <img src={icon} alt="" />
+      <span>
+        {chipPrice(price)}
+        {unit}
+      </span>
+    </button>
+  );
 }

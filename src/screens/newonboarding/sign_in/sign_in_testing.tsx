@@ -5,7 +5,7 @@ import { SessionUser, User } from '../../../models/user';
 import { TransportFailure, type HttpTransport } from '../../../platform/http/types';
 import { useFakeServices } from '../../../platform/testing';
 import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
-import { NavigatorView, NavStack } from '../../../toolkit/navigator';
+import { NavigatorView, NavStack, navigatorKey } from '../../../toolkit/navigator';
 import { snackBar, SnackBarHost } from '../../../toolkit/snack_bar';
 
 export type Reply = { status?: number; body: unknown } | 'drop';
@@ -82,3 +82,18 @@ export const screenTypes = (stack: NavStack) => stack.routes.map((r) => (r.eleme
 export const snack = () => snackBar.current && { text: snackBar.current.text, red: snackBar.current.red };
 
 export const communicationError = 'Error During Communication: Error occured while communicating with Server!';
+
+/** Opens `screen` as the first route of a tab's stack, with the root navigator (dialogs, sheets) and the overlay hosts above it. */
+export function openOnTab(screen: ReactNode, name = 'tab'): NavStack {
+  const tab = new NavStack(name);
+  act(() => void tab.push(screen, { transition: 'none' }));
+  render(
+    <>
+      <NavigatorView stack={tab} />
+      <NavigatorView stack={navigatorKey} />
+      <BusyOverlayHost />
+      <SnackBarHost />
+    </>,
+  );
+  return tab;
+}
