@@ -36,20 +36,21 @@ describe('the main shell, signed in', () => {
   it('a screen pushed in the Home tab is still there after a visit to another tab', async () => {
     // A post's creator header opens their profile on the Home tab's own stack.
     await page.getByRole('article').first().getByRole('button').first().tap();
-    await page.getByRole('heading', { name: 'Profile' }).waitFor();
+    const creatorName = page.getByRole('heading', { name: /Aarav Mehta/ });
+    await creatorName.waitFor();
     await tab(page, 'Events').tap();
     await page.getByRole('heading', { name: 'Events' }).waitFor();
-    expect(await page.getByRole('heading', { name: 'Profile' }).isVisible()).toBe(false);
+    expect(await creatorName.isVisible()).toBe(false);
     await screenshot(page, 'shell_events');
 
     await tab(page, 'Home').tap();
-    expect(await page.getByRole('heading', { name: 'Profile' }).isVisible()).toBe(true);
+    expect(await creatorName.isVisible()).toBe(true);
     await screenshot(page, 'shell_home_detail');
   });
 
   it('the back key closes only the screen pushed in the tab', async () => {
     await page.goBack().catch(() => undefined);
-    await page.getByRole('heading', { name: 'Profile' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: /Aarav Mehta/ }).waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: 'Search here..' }).isVisible()).toBe(true);
     expect(await tab(page, 'Home').getAttribute('aria-current')).toBe('page');
   });
