@@ -1,4 +1,5 @@
-import logo from '../../../../assets/svgs/Logocv.svg';
+// A raster logo: an SVG picture is drawn on the main thread in the first frame, which holds that frame back.
+import logo from '../../../../assets/images/logo.webp';
 import slideOnePicture from '../../../../assets/images/g1.webp';
 import slideTwoPicture from '../../../../assets/images/g2.webp';
 import slideThreePicture from '../../../../assets/images/g3.webp';
