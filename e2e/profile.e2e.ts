@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, openTab, phone, postPhotoAs, reachShell, resetBackend, screenshot, signIn } from './browser';
+import { api, apiUrl, appUrl, launch, openTab, phone, postPhotoAs, reachShell, resetBackend, screenshot, signIn } from './browser';
 
 const NEHA = '9876500004';
 let browser: Browser;
@@ -74,6 +74,19 @@ describe('the own profile', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(`Meet Neha Verma on Corvana !\n ${apiUrl}/l/neha.sketches`);
     expect((await fetch(`${apiUrl}/l/neha.sketches`)).status).toBe(200);
+  });
+
+  it('a viewer of an own post deletes it: "Post Deleted", back on the profile without it', async () => {
+    const tiles = page.locator('.profile-grid').getByRole('button');
+    const before = await tiles.count();
+    await page.getByRole('button', { name: 'Photo post' }).first().tap();
+    await page.getByRole('button', { name: 'Delete' }).tap();
+    await page.getByText('Post Deleted').waitFor();
+    await screenshot(page, 'profile_post_deleted');
+    await page.locator('.post-viewer').waitFor({ state: 'detached' });
+    await expect.poll(() => tiles.count()).toBe(before - 1);
+    const { data } = await api('GET', 'get-view-feed');
+    expect(data.feed.some((p: { description?: string }) => p.description === 'Fresh sketch')).toBe(false);
   });
 
   it('logs out to the intro slides, and a reload stays signed out', async () => {
