@@ -17,13 +17,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The coming Monday (today when it is one) at 09:00 in India, where the journeys' phones are. */
-function mondayNineInIndia(now = new Date()): Date {
-  const india = new Date(now.getTime() + 5.5 * 3600_000);
-  const days = (1 - india.getUTCDay() + 7) % 7;
-  return new Date(Date.UTC(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate() + days, 3, 30));
-}
-
 const openBookings = (page: Page) => page.getByRole('button', { name: 'Bookings' }).tap();
 const openEditor = async (page: Page) => {
   await page.getByRole('button', { name: /^Booking Schedule/ }).tap();
@@ -42,7 +35,7 @@ describe('the creator\'s bookings', () => {
 
   it('edits the name and username and sees them on the profile', async () => {
     await page.getByRole('button', { name: 'Edit profile' }).tap();
-    await page.getByRole('textbox', { name: 'Name' }).fill('Neha Rao');
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Neha Rao');
     await page.getByRole('textbox', { name: 'Username' }).fill('neha.draws');
     await page.getByRole('img', { name: 'Username available' }).waitFor();
     await screenshot(page, 'bookings_edit_profile');
@@ -74,26 +67,29 @@ describe('the creator\'s bookings', () => {
 });
 
 describe('the Monday slot', () => {
-  const start = mondayNineInIndia();
+  let booked: { startTime: string };
 
   it('is offered to a fan in the booking sheet for that Monday, and is booked', async () => {
     const page = await openApp(browser);
     await signIn(page, '9876500021');
-    const card = page.getByRole('article', { name: 'Post by Neha Rao' });
+    const card = page.getByRole('article', { name: /^Post by Neha/ });
     await card.getByRole('button', { name: /^Audio call/ }).tap();
     await page.getByRole('button', { name: /^30 minutes/ }).tap();
     const tile = page.getByRole('listitem').filter({ hasText: /^Mon/ });
     await Promise.all([page.waitForResponse((r) => r.url().endsWith('/check-schedule')), tile.tap()]);
     await expect.poll(() => slotButtons(page).allTextContents()).toEqual(['09:00 AM', '09:30 AM']);
     await screenshot(page, 'bookings_monday_slots');
+    const order = page.waitForRequest((r) => r.url().endsWith('/api/v1/connect-order'));
     await slotButtons(page).first().tap();
+    booked = JSON.parse((await order).postData() ?? '{}').slot;
     await page.getByRole('button', { name: 'Pay', exact: true }).tap();
     await page.getByRole('dialog').getByText('Payment success!').waitFor();
   });
 
   it('gives its host the start button once the call\'s window is open', async () => {
     const { page } = await phone(browser);
-    await page.clock.setFixedTime(new Date(start.getTime() + 5 * 60_000));
+    // The phone's clock five minutes into the booked call, as the app reads the backend's start time.
+    await page.clock.setFixedTime(Date.parse(booked.startTime) + 5 * 60_000);
     await page.goto(appUrl);
     await signIn(page, NEHA);
     await openTab(page, 'Profile');
