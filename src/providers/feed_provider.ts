@@ -10,6 +10,8 @@ export class FeedProvider extends LoadingNotifier {
   feed: FeedElement[] = [];
   /** The video posts of `feed`, the same records; `arrangeId` may move one to the front. */
   videoFeed: FeedElement[] = [];
+  /** Whether a feed reply has been had yet: until one has, a failed fetch leaves nothing to show. */
+  hasFeed = false;
   /** The posts' players; the screen that closes releases them through `disposeControllers`. */
   readonly players = new VideoPlayerRegistry();
 
@@ -57,6 +59,7 @@ export class FeedProvider extends LoadingNotifier {
           for (const post of feed) post.isLiked = post.likedUsers.includes(userId);
         }
         this.feed = feed;
+        this.hasFeed = true;
         this.players.keepOnly(feed);
         then();
       },

@@ -72,7 +72,8 @@ export function NewHomePage() {
           <RoundButton icon={bellIcon} label="Notifications" onTap={guarded('There are no Notificattions for you At the moment!')} />
           <RoundButton icon={messagesIcon} label="Messages" onTap={guarded('There are no Messages for you At the moment!')} />
         </header>
-        {feedProvider.isLoading ? (
+        {/* The skeleton stays until a feed has come, so a failed first fetch shows it rather than a blank page. */}
+        {feedProvider.isLoading || !feedProvider.hasFeed ? (
           <Shimmer>
             <PlaceholderSkeleton />
           </Shimmer>
