@@ -4,6 +4,8 @@ import { launch, openApp, openTab, phone, appUrl, postPhotoAs, resetBackend, scr
 import { slotButtons } from './booking_journey';
 
 const NEHA = '9876500004';
+// The booking sheet's days start today: on a Monday its one Monday may have no slot left, so Tuesday stands in.
+const DAY = new Date(Date.now() + 5.5 * 3600_000).getUTCDay() === 1 ? 'Tuesday' : 'Monday';
 
 let browser: Browser;
 
@@ -22,7 +24,7 @@ const openEditor = async (page: Page) => {
   await page.getByRole('button', { name: /^Booking Schedule/ }).tap();
   await page.getByRole('heading', { name: 'Edit Booking Schedule' }).waitFor();
 };
-const monday = (page: Page, edge: 'start' | 'end') => page.getByRole('combobox', { name: `Monday ${edge} 1` });
+const firstRow = (page: Page, edge: 'start' | 'end') => page.getByRole('combobox', { name: `${DAY} ${edge} 1` });
 
 describe('the creator\'s bookings', () => {
   let page: Page;
@@ -48,9 +50,9 @@ describe('the creator\'s bookings', () => {
   it('sets Monday 09:00–10:00, and the editor opened again shows it loaded', async () => {
     await openBookings(page);
     await openEditor(page);
-    await page.getByRole('checkbox', { name: 'Monday' }).check();
-    await monday(page, 'start').selectOption('09:00');
-    await monday(page, 'end').selectOption('10:00');
+    await page.getByRole('checkbox', { name: DAY }).check();
+    await firstRow(page, 'start').selectOption('09:00');
+    await firstRow(page, 'end').selectOption('10:00');
     await screenshot(page, 'bookings_schedule_editor');
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await page.getByText('Schedule setted successfully').waitFor();
@@ -60,13 +62,13 @@ describe('the creator\'s bookings', () => {
     await page.getByRole('button', { name: 'Back' }).tap();
     await openBookings(page);
     await openEditor(page);
-    await expect.poll(() => monday(page, 'start').inputValue()).toBe('09:00');
-    expect(await monday(page, 'end').inputValue()).toBe('10:00');
+    await expect.poll(() => firstRow(page, 'start').inputValue()).toBe('09:00');
+    expect(await firstRow(page, 'end').inputValue()).toBe('10:00');
     await screenshot(page, 'bookings_schedule_reloaded');
   });
 });
 
-describe('the Monday slot', () => {
+describe('the Monday slot (Tuesday on a Monday)', () => {
   let booked: { startTime: string };
 
   it('is offered to a fan in the booking sheet for that Monday, and is booked', async () => {
@@ -75,10 +77,10 @@ describe('the Monday slot', () => {
     const card = page.getByRole('article', { name: /^Post by Neha/ });
     await card.getByRole('button', { name: /^Audio call/ }).tap();
     await page.getByRole('button', { name: /^30 minutes/ }).tap();
-    const tile = page.getByRole('listitem').filter({ hasText: /^Mon/ });
+    const tile = page.getByRole('listitem').filter({ hasText: new RegExp(`^${DAY.slice(0, 3)}`) });
     await Promise.all([page.waitForResponse((r) => r.url().endsWith('/check-schedule')), tile.tap()]);
     await expect.poll(() => slotButtons(page).allTextContents()).toEqual(['09:00 AM', '09:30 AM']);
-    await screenshot(page, 'bookings_monday_slots');
+    await screenshot(page, 'bookings_day_slots');
     const order = page.waitForRequest((r) => r.url().endsWith('/api/v1/connect-order'));
     await slotButtons(page).first().tap();
     booked = JSON.parse((await order).postData() ?? '{}').slot;
