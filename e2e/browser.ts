@@ -109,3 +109,26 @@ export async function serveMedia(page: Page): Promise<void> {
   await page.route(/\/media\/[\w-]+\.mp4$/, (route) => route.fulfill({ status: 200, contentType: 'video/webm', body: clip }));
   await page.route(/\/media\/[\w-]+\.jpe?g$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }));
 }
+
+const CUSTOMER_ID = '64f1a2b3c4d5e6f708192a3b';
+
+/** A call to the stand-in backend from outside the app, as the account holding `token`. */
+export async function api(method: string, path: string, body?: unknown, token = '') {
+  const reply = await fetch(`${apiUrl}/api/v1/apps/${path}`, {
+    method,
+    headers: { CUSTOMERID: CUSTOMER_ID, 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as { data: Record<string, any> };
+}
+
+// A 1×1 JPEG, enough for a photo post.
+const PIXEL =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+
+/** Signs the account of `mobile` in outside the app and posts a photo, so the feed holds a card of theirs. */
+export async function postPhotoAs(mobile: string, description: string): Promise<void> {
+  const { data: otp } = await api('POST', 'reqotp', { data: mobile });
+  const { data: session } = await api('POST', 'logon', { data: mobile, check: otp.check, otp: '123456' });
+  await api('POST', 'upload-post-image', { title: '', description, type: 'PHOTO', public: true, password: null, post: PIXEL }, session.user_token);
+}

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, resetBackend, screenshot, scriptReply, signIn } from './browser';
+import { launch, openApp, postPhotoAs, resetBackend, screenshot, scriptReply, signIn } from './browser';
 
 // The seeded creator (5 rupees a message) and the seeded team account, who chat with each other.
-const asha = { id: '66a0c0ffee00000000000001', mobile: '9000000001' };
-const team = { id: '66a0c0ffee00000000000002', mobile: '9000000002' };
+const asha = { id: '66a0c0ffee00000000000001', mobile: '9000000001', name: 'Asha Iyer' };
+const team = { mobile: '9000000002', name: 'Corvana Team' };
 
 const allowance = (currentMessages: number) => ({
   path: '/api/v1/apps/check-message-count',
@@ -12,20 +12,12 @@ const allowance = (currentMessages: number) => ({
 });
 const messageUsed = { path: '/api/v1/apps/pre-send-message', body: { data: { currentMessages: 4 } } };
 
-/**
- * Opens the chat with someone by their id, the way the screens of the shell call the chat's opener.
- * No screen of this build opens a chat yet: until the feed card's message chip does, the journeys skip.
- */
-const chatEntry = (page: Page) => page.getByLabel('Chat with id');
-
-async function openChatWith(page: Page, id: string): Promise<void> {
-  await chatEntry(page).fill(id);
-  await page.getByRole('button', { name: 'Open chat' }).tap();
+/** Opens the chat with a post's creator the way a person does: the chat chip of their card in the home feed. */
+async function openChatFromCard(page: Page, creatorName: string): Promise<void> {
+  const card = page.getByRole('article', { name: `Post by ${creatorName}` }).first();
+  await card.getByRole('button', { name: /^Chat / }).tap();
   await page.getByPlaceholder('Message').waitFor();
 }
-
-/** Whether this build has a way into the chat from the shell. */
-const canOpenChat = async (page: Page) => (await chatEntry(page).count()) > 0;
 
 async function send(page: Page, text: string): Promise<void> {
   await page.getByPlaceholder('Message').fill(text);
@@ -38,6 +30,9 @@ let browser: Browser;
 
 beforeAll(async () => {
   await resetBackend();
+  // Each of the two has a post in the feed, so each reaches the other through the chat chip of their card.
+  await postPhotoAs(asha.mobile, 'Studio day');
+  await postPhotoAs(team.mobile, 'Welcome to Corvana');
   browser = await launch();
 });
 afterAll(async () => {
@@ -53,12 +48,11 @@ describe('two people chat', () => {
     await Promise.all([signIn(fan, team.mobile), signIn(creator, asha.mobile)]);
   });
 
-  it('texts sent by one arrive at the other through the chat store, in one room whoever opened it first', async (ctx) => {
-    if (!(await canOpenChat(fan))) return ctx.skip();
+  it('texts sent by one arrive at the other through the chat store, in one room whoever opened it first', async () => {
     await scriptReply(allowance(5));
-    await openChatWith(fan, asha.id);
+    await openChatFromCard(fan, asha.name);
     await scriptReply(allowance(5));
-    await openChatWith(creator, team.id);
+    await openChatFromCard(creator, team.name);
     expect(await fan.getByText('No messages here yet').isVisible()).toBe(true);
 
     await scriptReply(messageUsed);
@@ -73,8 +67,7 @@ describe('two people chat', () => {
     await screenshot(creator, 'chat_creator');
   });
 
-  it('a file goes out without using up the allowance, and the other side downloads it with a tap', async (ctx) => {
-    if (!(await canOpenChat(fan))) return ctx.skip();
+  it('a file goes out without using up the allowance, and the other side downloads it with a tap', async () => {
     await fan.getByRole('button', { name: 'Attachment' }).tap();
     await fan.getByRole('button', { name: 'Cancel' }).waitFor();
     await screenshot(fan, 'chat_attach_sheet');
@@ -90,17 +83,14 @@ describe('two people chat', () => {
 
 describe('a fan without messages left', () => {
   let page: Page;
-  let opened = false;
 
   beforeAll(async () => {
     page = await openApp(browser);
     await signIn(page, '9876543281');
-    opened = await canOpenChat(page);
-    if (opened) await openChatWith(page, asha.id);
+    await openChatFromCard(page, asha.name);
   });
 
-  it('sees the banner, and a text the backend refuses shows its message and stays typed', async (ctx) => {
-    if (!opened) return ctx.skip();
+  it('sees the banner, and a text the backend refuses shows its message and stays typed', async () => {
     const banner = page.getByRole('button', { name: /You Have 0 messages left for @asha/ });
     await banner.waitFor();
     expect(await banner.textContent()).toBe('You Have 0 messages left for @asha, \n Click here for purchase more messages');
@@ -114,8 +104,7 @@ describe('a fan without messages left', () => {
     expect(await page.getByText('No messages here yet').isVisible()).toBe(true);
   });
 
-  it('opens the pack sheet with the totals at the creator\'s price, and buying a pack orders it', async (ctx) => {
-    if (!opened) return ctx.skip();
+  it('opens the pack sheet with the totals at the creator\'s price, and buying a pack orders it', async () => {
     await page.getByRole('button', { name: /You Have 0 messages left/ }).tap();
     await page.getByRole('heading', { name: 'Purchase Messages' }).waitFor();
     for (const [size, total] of [['25', '125.0'], ['50', '250.0'], ['100', '500.0']]) {
@@ -131,12 +120,12 @@ describe('a fan without messages left', () => {
     const reread = page.waitForRequest((r) => r.url().endsWith('/check-message-count'));
     await page.getByRole('button', { name: 'Buy Messages (₹500.0)' }).tap();
     expect(JSON.parse((await order).postData() ?? '{}')).toMatchObject({ type: 'MSG', duration: 100, creator: asha.id });
+    await page.getByRole('button', { name: 'Pay', exact: true }).tap();
     await reread;
     expect(await page.getByRole('heading', { name: 'Purchase Messages' }).count()).toBe(0);
   });
 
-  it('shows the creator\'s picture full screen, and back returns to the chat', async (ctx) => {
-    if (!opened) return ctx.skip();
+  it('shows the creator\'s picture full screen, and back returns to the chat', async () => {
     await page.getByRole('button', { name: 'Show profile picture' }).tap();
     await page.locator('.avatar-page').waitFor();
     await screenshot(page, 'chat_avatar');

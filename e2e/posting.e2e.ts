@@ -86,6 +86,9 @@ describe('posting', () => {
     await screenshot(page, 'posting_photo_done');
 
     await refresh();
+    const card = page.getByRole('article').first();
+    await card.getByRole('img', { name: 'Morning light' }).waitFor();
+    await screenshot(page, 'posting_photo_in_feed');
     const [first] = await feed();
     expect(first).toMatchObject({ type: 'PHOTO', description: 'Morning light' });
     const stored = jpegFacts(Buffer.from(await (await fetch(first.videoUrl)).arrayBuffer()));
@@ -133,6 +136,10 @@ describe('posting', () => {
     await screenshot(page, 'posting_video_done');
 
     await refresh();
+    const card = page.getByRole('article').first();
+    await card.getByText('Evening clip').waitFor();
+    await card.locator('video').waitFor();
+    await screenshot(page, 'posting_video_in_feed');
     const [first] = await feed();
     expect(first).toMatchObject({ type: 'VOD', description: 'Evening clip' });
     const video = await fetch(first.videoUrl);

@@ -1,36 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, openTab, phone, reachShell, resetBackend, screenshot, signIn } from './browser';
+import { api, apiUrl, appUrl, launch, openTab, phone, postPhotoAs, reachShell, resetBackend, screenshot, signIn } from './browser';
 
 const NEHA = '9876500004';
-const NEHA_ID = '65a1f0c2e4b0a1b2c3d4e504';
-const CUSTOMER_ID = '64f1a2b3c4d5e6f708192a3b';
-// A 1×1 JPEG, posted so the feed holds a post of this creator.
-const PIXEL =
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
-
-async function api(method: string, path: string, body?: unknown, token = '') {
-  const reply = await fetch(`${apiUrl}/api/v1/apps/${path}`, {
-    method,
-    headers: { CUSTOMERID: CUSTOMER_ID, 'Content-Type': 'application/json', Authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as { data: Record<string, any> };
-}
-
-/** A second session of the creator, outside the app, that posts a photo to the feed. */
-async function postAsNeha(): Promise<void> {
-  const { data: otp } = await api('POST', 'reqotp', { data: NEHA });
-  const { data: session } = await api('POST', 'logon', { data: NEHA, check: otp.check, otp: '123456' });
-  await api('POST', 'upload-post-image', { title: '', description: 'Fresh sketch', type: 'PHOTO', public: true, password: null, post: PIXEL }, session.user_token);
-}
-
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
   await resetBackend();
-  await postAsNeha();
+  await postPhotoAs(NEHA, 'Fresh sketch');
   browser = await launch();
   ({ page } = await phone(browser));
   // Without a system share sheet to drive, the API goes, so the browser fallback is what runs on every machine.
@@ -80,14 +58,12 @@ describe('the own profile', () => {
     expect(JSON.parse((await sent).postData() ?? '')).toEqual({ videoCallPerMin: '60', voiceCallPerMin: '25', chatPerMin: '8' });
     await page.getByText('₹25/min').waitFor();
 
-    // No feed card is built in this tree yet: the feed's reply is what its price chip would read.
-    const { data } = await api('GET', 'get-view-feed');
-    const post = data.feed.find((p: { uploader?: { _id?: string } }) => p.uploader?._id === NEHA_ID);
-    expect(post.uploader.voiceCallPerMin).toBe(25);
-
-    // After a restart the stored session opens the shell again, with the stored price.
+    // After a restart the stored session opens the shell again, with the stored price, on the profile and on the own card.
     await page.reload();
     await reachShell(page);
+    const card = page.getByRole('article', { name: 'Post by Neha Verma' });
+    await card.getByRole('button', { name: 'Audio call ₹25/min' }).waitFor();
+    await screenshot(page, 'profile_price_on_card');
     await openTab(page, 'Profile');
     await page.getByText('₹25/min').waitFor();
   });
@@ -98,6 +74,19 @@ describe('the own profile', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(`Meet Neha Verma on Corvana !\n ${apiUrl}/l/neha.sketches`);
     expect((await fetch(`${apiUrl}/l/neha.sketches`)).status).toBe(200);
+  });
+
+  it('a viewer of an own post deletes it: "Post Deleted", back on the profile without it', async () => {
+    const tiles = page.locator('.profile-grid').getByRole('button');
+    const before = await tiles.count();
+    await page.getByRole('button', { name: 'Photo post' }).first().tap();
+    await page.getByRole('button', { name: 'Delete' }).tap();
+    await page.getByText('Post Deleted').waitFor();
+    await screenshot(page, 'profile_post_deleted');
+    await page.locator('.post-viewer').waitFor({ state: 'detached' });
+    await expect.poll(() => tiles.count()).toBe(before - 1);
+    const { data } = await api('GET', 'get-view-feed');
+    expect(data.feed.some((p: { description?: string }) => p.description === 'Fresh sketch')).toBe(false);
   });
 
   it('logs out to the intro slides, and a reload stays signed out', async () => {

@@ -1,6 +1,6 @@
-// The creator search and the public profile against the stand-in backend. Until the home feed's search box
-// is on this branch, a test page (e2e/harness/search_fan) opens the search over the shell as that box does,
-// and a shared profile on the tab as an opened share link does; the app's own way in is the post page.
+// The creator search and the public profile against the stand-in backend. A guest reaches a profile only
+// through a shared link, which a browser can't deliver: a test page (e2e/harness/shared_profile) opens one on
+// the tab as an opened link does.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, openTab, phone, resetBackend, screenshot, serveMedia, signIn } from './browser';
@@ -11,7 +11,7 @@ let harness: { url: string; close: () => Promise<void> };
 let browser: Browser;
 
 beforeAll(async () => {
-  harness = await serveHarness('search_fan');
+  harness = await serveHarness('shared_profile');
   await resetBackend();
   browser = await launch();
 });
@@ -21,10 +21,10 @@ afterAll(async () => {
   await harness?.close();
 });
 
-async function openHarness(phoneNumber?: string): Promise<Page> {
+async function openSharedProfileAsGuest(): Promise<Page> {
   const { page } = await phone(browser);
-  await page.goto(phoneNumber ? `${harness.url}?phone=${phoneNumber}` : harness.url);
-  await page.getByRole('button', { name: 'Search creators' }).waitFor();
+  await page.goto(harness.url);
+  await page.getByRole('button', { name: 'Open a shared profile' }).waitFor();
   return page;
 }
 
@@ -34,11 +34,12 @@ describe('finding a creator, following, subscribing and booking', () => {
   let page: Page;
 
   beforeAll(async () => {
-    page = await openHarness('9876500031');
+    page = await openApp(browser);
+    await signIn(page, '9876500031');
   });
 
   it('finds "asha", opens her profile, connects and subscribes through the test checkout', async () => {
-    await page.getByRole('button', { name: 'Search creators' }).tap();
+    await page.getByRole('button', { name: 'Search here..' }).tap();
     await page.getByRole('searchbox', { name: 'Search creators' }).fill('asha');
     const card = page.getByRole('button', { name: /^Asha Iyer/ });
     await card.waitFor();
@@ -73,7 +74,7 @@ describe('finding a creator, following, subscribing and booking', () => {
 
 describe('a guest on a shared profile', () => {
   it('is asked to sign in when tapping a row', async () => {
-    const page = await openHarness();
+    const page = await openSharedProfileAsGuest();
     await page.getByRole('button', { name: 'Open a shared profile' }).tap();
     await profile(page).getByRole('button', { name: /^Audio Call/ }).tap();
     await page.getByText('This content requires login').waitFor();

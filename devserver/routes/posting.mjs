@@ -6,9 +6,12 @@ import { APPS, isText, refuse, route, signedIn } from './helpers.mjs';
 const VIDEO_EXTENSIONS = new Set(['mp4', 'webm']);
 const isBase64 = (v) => isText(v) && /^[A-Za-z0-9+/]+=*$/.test(v);
 
-/** A new post at the top of the uploader's list and of the feed (and of the short videos for a video). */
+/**
+ * A new post at the end of the uploader's list (the profile's list runs oldest first, as the app reads it)
+ * and at the top of the feed (and of the short videos for a video).
+ */
 export function publish(ctx, user, video) {
-  user.videos.unshift(video);
+  user.videos.push(video);
   const post = {
     ...video, likedUsers: [], likeCount: 0, commentCount: 0, shareCount: 0,
     uploader: { ...profileOf(user), videoCallCount: 0 },

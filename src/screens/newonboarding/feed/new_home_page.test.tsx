@@ -55,6 +55,20 @@ describe('NewHomePage', () => {
     expect(snackBar.current).toBeUndefined();
   });
 
+  it.each([
+    ['a refused feed keeps the skeleton', 500, { error: { message: 'Busy' } }, 1],
+    ['a dropped connection keeps the skeleton', 0, undefined, 1],
+    ['an empty feed ends it', 200, { data: { feed: [] } }, 0],
+  ])('%s', async (_case, status, body, skeletons) => {
+    fakes = useFakeServices();
+    if (status === 0) fakes.http.drop();
+    else fakes.http.reply(status, body);
+    openHome();
+    await waitFor(() => expect(fakes.http.requests).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(document.querySelectorAll('[aria-busy="true"]')).toHaveLength(skeletons);
+  });
+
   it('asks for the storage permission and fetches the guest feed when it opens', async () => {
     openHome();
     await waitFor(() => expect(fakes.http.requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/get-view-feed$/)]));

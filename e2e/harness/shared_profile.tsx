@@ -1,8 +1,6 @@
-// Browser-test page, never part of the app: a tab screen that opens the creator search over the shell, as
-// the home feed's search box does, and a creator's profile on the tab, as an opened share link does.
+// Browser-test page, never part of the app: a tab screen that opens a creator's profile on the tab, as an
+// opened share link does (a browser can't deliver one).
 import { ProfilePublic } from '../../src/screens/newonboarding/profile/profile_public';
-import { SearchFan } from '../../src/screens/newonboarding/search/search_fan';
-import { pushOverShell } from '../../src/screens/newonboarding/shell/shell';
 import { NavStack } from '../../src/toolkit';
 import { startHarness } from './harness_app';
 
@@ -12,9 +10,6 @@ const asha = '66a0c0ffee00000000000001';
 function HomeStandIn() {
   return (
     <main style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <button type="button" onClick={() => pushOverShell(<SearchFan />)}>
-        Search creators
-      </button>
       <button type="button" onClick={() => tab.push(<ProfilePublic creatorId={asha} />)}>
         Open a shared profile
       </button>
