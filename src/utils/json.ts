@@ -20,6 +20,7 @@ function colonsIn(text: string): number {
 
 // No reply of the backend nests anywhere near this deep; deeper text would overflow the parser's stack.
 const MAX_DEPTH = 256;
+const TOO_DEEP = 'JSON nested too deeply';
 
 /** Throws a SyntaxError when brackets outside strings nest deeper than `MAX_DEPTH`. */
 function refuseDeepNesting(text: string): void {
@@ -33,7 +34,7 @@ function refuseDeepNesting(text: string): void {
     } else if (c === 0x22) inString = true;
     else if (c === 0x7b || c === 0x5b) {
       depth += 1;
-      if (depth > MAX_DEPTH) throw new SyntaxError('JSON nested too deeply');
+      if (depth > MAX_DEPTH) throw new SyntaxError(TOO_DEEP);
     } else if (c === 0x7d || c === 0x5d) depth -= 1;
   }
 }
@@ -43,7 +44,8 @@ function refuseDeepNesting(text: string): void {
  * each number's written text is its shortest decimal form, so nothing is lost. A key written twice
  * (which the native parser takes the last of and the lossless reader refuses) is found by counting
  * colons: every colon of the text ends a key or lies inside a key or a text value. Anything else
- * answers undefined, for the lossless reader.
+ * answers undefined, for the lossless reader. Nesting is measured on the parsed value, which is
+ * as deep as the text's brackets.
  */
 function parseNative(text: string): { value: unknown } | undefined {
   if (NOT_WHOLE.test(text) || ESCAPED_COLON.test(text)) return undefined;
@@ -54,7 +56,8 @@ function parseNative(text: string): { value: unknown } | undefined {
     return undefined;
   }
   let colons = 0;
-  const walk = (node: unknown): unknown => {
+  // Answers the member as kept: a number becomes its LosslessNumber, lists and objects are changed in place.
+  const walk = (node: unknown, depth: number): unknown => {
     if (typeof node === 'string') {
       colons += colonsIn(node);
       return node;
@@ -64,20 +67,27 @@ function parseNative(text: string): { value: unknown } | undefined {
       return new LosslessNumber(String(node));
     }
     if (typeof node !== 'object' || node === null) return node;
+    if (depth > MAX_DEPTH) throw new SyntaxError(TOO_DEEP);
     if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i += 1) node[i] = walk(node[i]);
+      for (let i = 0; i < node.length; i += 1) {
+        const element: unknown = node[i];
+        const kept = walk(element, depth + 1);
+        if (kept !== element) node[i] = kept;
+      }
       return node;
     }
     const object = node as Record<string, unknown>;
     for (const key of Object.keys(object)) {
       colons += 1 + colonsIn(key);
-      object[key] = walk(object[key]);
+      const member = object[key];
+      const kept = walk(member, depth + 1);
+      if (kept !== member) object[key] = kept;
     }
     if (Object.hasOwn(object, PROTO_KEY)) delete object[PROTO_KEY];
     return object;
   };
   try {
-    value = walk(value);
+    value = walk(value, 1);
   } catch (error) {
     if (error instanceof Mismatch) return undefined;
     throw error;
@@ -88,13 +98,14 @@ function parseNative(text: string): { value: unknown } | undefined {
 /**
  * Parses reply text keeping every number as written (5 and 5.0 stay apart, large integers exact), and
  * drops keys such as "__proto__" so nothing a server sends can reach an object's prototype; text nested too
- * deeply is refused. The native
- * parser reads it where it can give the same answer; the lossless reader reads the rest.
+ * deeply is refused. The native parser reads it where it can give the same answer; the lossless reader
+ * reads the rest.
  */
 export function parseJson(text: string): unknown {
-  refuseDeepNesting(text);
   const native = parseNative(text);
-  return native ? native.value : parse(text, dropProtoKey);
+  if (native) return native.value;
+  refuseDeepNesting(text);
+  return parse(text, dropProtoKey);
 }
 
 /** JSON text of a request body; an unset member is sent as null, never dropped. */
