@@ -129,13 +129,17 @@ const isClientOnly = (f: Fields[string]): f is ClientOnly<unknown> => 'initial' 
  */
 export function defineRecord<const S extends Fields>(name: string, fields: S): RecordDef<S> {
   const prototype = Object.freeze(Object.create(Object.prototype, { [Symbol.toStringTag]: { value: name } }));
-  const members = Object.keys(fields);
+  // The table in member order, every entry of one shape (a client-only member is a kind read from no key),
+  // which keeps the loops below fast.
+  const entries = Object.keys(fields).map((member) => {
+    const f = fields[member];
+    return isClientOnly(f)
+      ? { member, key: undefined, kind: { read: f.initial, absent: f.initial } }
+      : { member, key: f[0], kind: f[1] };
+  });
   const blank = (): Record<string, unknown> => {
     const out: Record<string, unknown> = Object.create(prototype);
-    for (const m of members) {
-      const f = fields[m];
-      out[m] = isClientOnly(f) ? f.initial() : f[1].absent();
-    }
+    for (const { member, kind } of entries) out[member] = kind.absent();
     return out;
   };
   const readNested = (value: unknown): Members<S> => {
@@ -143,15 +147,9 @@ export function defineRecord<const S extends Fields>(name: string, fields: S): R
     const out: Record<string, unknown> = Object.create(prototype);
     let key = '';
     try {
-      for (const m of members) {
-        const f = fields[m];
-        if (isClientOnly(f)) {
-          out[m] = f.initial();
-          continue;
-        }
-        key = f[0];
-        const v = Object.hasOwn(value, key) ? value[key] : undefined;
-        out[m] = v === undefined || v === null ? f[1].absent() : f[1].read(v);
+      for (const entry of entries) {
+        const v = entry.key !== undefined && Object.hasOwn(value, (key = entry.key)) ? value[key] : undefined;
+        out[entry.member] = v === undefined || v === null ? entry.kind.absent() : entry.kind.read(v);
       }
     } catch (error) {
       throw within(error, `.${key}`);
@@ -170,12 +168,9 @@ export function defineRecord<const S extends Fields>(name: string, fields: S): R
     },
     make(init = {}) {
       const out = blank();
-      for (const m of members) {
-        const f = fields[m];
-        if (!isClientOnly(f) && Object.hasOwn(init, m)) {
-          const v = (init as Record<string, unknown>)[m];
-          if (v !== undefined) out[m] = v;
-        }
+      for (const { member, key } of entries) {
+        const v = key !== undefined && Object.hasOwn(init, member) ? (init as Record<string, unknown>)[member] : undefined;
+        if (v !== undefined) out[member] = v;
       }
       return out as Members<S>;
     },

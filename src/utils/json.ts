@@ -4,9 +4,10 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 const PROTO_KEY = '__proto__';
 const dropProtoKey = (key: string, value: unknown) => (key === PROTO_KEY ? undefined : value);
 
-// A number with a fraction or an exponent where a value can start, or a number as the whole text; it
-// also matches such text inside a string, which only costs the quick path.
-const NOT_WHOLE = /^\s*[-\d]|[:,[]\s*-?\d+(?:\.\d+)?[.eE]\d*[+-]?\d*\s*[,\]}]/;
+// A number with a fraction or an exponent where a value can start inside a list or an object; it also
+// matches such text inside a string, which only costs the quick path. (A number as the whole text is
+// told from its parsed value.)
+const NOT_WHOLE = /[:,[]\s*-?\d+(?:\.\d+)?[.eE]\d*[+-]?\d*\s*[,\]}]/;
 // A colon written as an escape inside a string, which the colon count below would miss.
 const ESCAPED_COLON = /\\u003a/i;
 
@@ -55,6 +56,7 @@ function parseNative(text: string): { value: unknown } | undefined {
   } catch {
     return undefined;
   }
+  if (typeof value === 'number') return undefined;
   let colons = 0;
   // Answers the member as kept: a number becomes its LosslessNumber, lists and objects are changed in place.
   const walk = (node: unknown, depth: number): unknown => {
@@ -77,7 +79,9 @@ function parseNative(text: string): { value: unknown } | undefined {
       return node;
     }
     const object = node as Record<string, unknown>;
-    for (const key of Object.keys(object)) {
+    // for-in, not Object.keys: no list per object. A parsed object inherits nothing enumerable, and an
+    // inherited key would only break the colon count below.
+    for (const key in object) {
       colons += 1 + colonsIn(key);
       const member = object[key];
       const kept = walk(member, depth + 1);
