@@ -142,9 +142,11 @@ export function defineRecord<const S extends Fields>(name: string, fields: S): R
     for (const { member, kind } of entries) out[member] = kind.absent();
     return out;
   };
+  const Blank = function () {} as unknown as new () => Record<string, unknown>;
+  Blank.prototype = prototype;
   const readNested = (value: unknown): Members<S> => {
     if (!isJsonObject(value)) return refuse(`expected an object (${name})`);
-    const out: Record<string, unknown> = Object.create(prototype);
+    const out = new Blank();
     let key = '';
     try {
       for (const entry of entries) {
