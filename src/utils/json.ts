@@ -40,6 +40,42 @@ function refuseDeepNesting(text: string): void {
   }
 }
 
+const losslessWhole = (n: number): LosslessNumber => {
+  if (!Number.isSafeInteger(n) || Object.is(n, -0)) throw new Mismatch();
+  return new LosslessNumber(String(n));
+};
+
+/**
+ * Turns the numbers below a parsed value into LosslessNumbers and drops "__proto__" keys, in place;
+ * answers how many colons its keys and strings hold, a colon per key included.
+ */
+function settle(node: unknown, depth: number): number {
+  if (typeof node !== 'object' || node === null) return 0;
+  if (depth > MAX_DEPTH) throw new SyntaxError(TOO_DEEP);
+  let colons = 0;
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i += 1) {
+      const element: unknown = node[i];
+      if (typeof element === 'string') colons += colonsIn(element);
+      else if (typeof element === 'number') node[i] = losslessWhole(element);
+      else colons += settle(element, depth + 1);
+    }
+    return colons;
+  }
+  const object = node as Record<string, unknown>;
+  // for-in, not Object.keys: no list per object. A parsed object inherits nothing enumerable, and an
+  // inherited key would only break the colon count.
+  for (const key in object) {
+    const member = object[key];
+    colons += 1 + colonsIn(key);
+    if (typeof member === 'string') colons += colonsIn(member);
+    else if (typeof member === 'number') object[key] = losslessWhole(member);
+    else colons += settle(member, depth + 1);
+  }
+  if (Object.hasOwn(object, PROTO_KEY)) delete object[PROTO_KEY];
+  return colons;
+}
+
 /**
  * The native parser does the work when the text holds only whole numbers within the exact range: then
  * each number's written text is its shortest decimal form, so nothing is lost. A key written twice
@@ -57,41 +93,9 @@ function parseNative(text: string): { value: unknown } | undefined {
     return undefined;
   }
   if (typeof value === 'number') return undefined;
-  let colons = 0;
-  // Answers the member as kept: a number becomes its LosslessNumber, lists and objects are changed in place.
-  const walk = (node: unknown, depth: number): unknown => {
-    if (typeof node === 'string') {
-      colons += colonsIn(node);
-      return node;
-    }
-    if (typeof node === 'number') {
-      if (!Number.isSafeInteger(node) || Object.is(node, -0)) throw new Mismatch();
-      return new LosslessNumber(String(node));
-    }
-    if (typeof node !== 'object' || node === null) return node;
-    if (depth > MAX_DEPTH) throw new SyntaxError(TOO_DEEP);
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i += 1) {
-        const element: unknown = node[i];
-        const kept = walk(element, depth + 1);
-        if (kept !== element) node[i] = kept;
-      }
-      return node;
-    }
-    const object = node as Record<string, unknown>;
-    // for-in, not Object.keys: no list per object. A parsed object inherits nothing enumerable, and an
-    // inherited key would only break the colon count below.
-    for (const key in object) {
-      colons += 1 + colonsIn(key);
-      const member = object[key];
-      const kept = walk(member, depth + 1);
-      if (kept !== member) object[key] = kept;
-    }
-    if (Object.hasOwn(object, PROTO_KEY)) delete object[PROTO_KEY];
-    return object;
-  };
+  let colons: number;
   try {
-    value = walk(value, 1);
+    colons = typeof value === 'string' ? colonsIn(value) : settle(value, 1);
   } catch (error) {
     if (error instanceof Mismatch) return undefined;
     throw error;
