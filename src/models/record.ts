@@ -137,16 +137,17 @@ export function defineRecord<const S extends Fields>(name: string, fields: S): R
       ? { member, key: undefined, kind: { read: f.initial, absent: f.initial } }
       : { member, key: f[0], kind: f[1] };
   });
+  // Records come from a constructor rather than Object.create, so the engine soon sizes them for all their members.
+  const Empty = function () {} as unknown as new () => Record<string, unknown>;
+  Empty.prototype = prototype;
   const blank = (): Record<string, unknown> => {
-    const out: Record<string, unknown> = Object.create(prototype);
+    const out = new Empty();
     for (const { member, kind } of entries) out[member] = kind.absent();
     return out;
   };
-  const Blank = function () {} as unknown as new () => Record<string, unknown>;
-  Blank.prototype = prototype;
   const readNested = (value: unknown): Members<S> => {
     if (!isJsonObject(value)) return refuse(`expected an object (${name})`);
-    const out = new Blank();
+    const out = new Empty();
     let key = '';
     try {
       for (const entry of entries) {
