@@ -22,7 +22,7 @@ const MAX_TIME_MS = 8.64e15;
 export function parseServerDate(text: string): ServerDateTime | undefined {
   const m = SERVER_DATE.exec(text);
   if (m === null) return undefined;
-  // Read one by one: this runs for every date-time of every reply.
+  // No callback per field: this runs for every date-time of every reply.
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   const millisecond = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0').slice(0, 3));
