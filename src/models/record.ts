@@ -15,9 +15,13 @@ export class RecordError extends Error {
   }
 }
 
-/** How a present, non-null JSON value becomes a member, and what an absent or null one gives. */
+/**
+ * How a present, non-null JSON value becomes a member, and what an absent or null one gives. A refused
+ * value throws through `refuse`; the readers around it add its place on the way out, so a path is only
+ * spelt out for a refusal.
+ */
 export interface Kind<V> {
-  read(value: unknown, path: string): V;
+  read(value: unknown): V;
   absent(): V;
 }
 
@@ -47,41 +51,69 @@ export interface RecordDef<S extends Fields> {
 
 export type RecordOf<D> = D extends RecordDef<infer S> ? Members<S> : never;
 
-const refuse = (path: string, reason: string): never => {
-  throw new RecordError(path, reason);
+/** A refusal on its way out of the readers; `at` is its place below the reader it has left so far. */
+class Refusal {
+  constructor(
+    readonly reason: string,
+    public at = '',
+  ) {}
+}
+
+const refuse = (reason: string): never => {
+  throw new Refusal(reason);
 };
 
-const optional = <V>(read: (value: unknown, path: string) => V): Kind<V | undefined> => ({ read, absent: () => undefined });
+/** Puts `place` in front of a refusal's path; any other error passes unchanged. */
+const within = (error: unknown, place: string): unknown => {
+  if (error instanceof Refusal) error.at = place + error.at;
+  return error;
+};
 
-export const text = optional((v, path) => (typeof v === 'string' ? v : refuse(path, 'expected a text')));
+const optional = <V>(read: (value: unknown) => V): Kind<V | undefined> => ({ read, absent: () => undefined });
+
+export const text = optional((v) => (typeof v === 'string' ? v : refuse('expected a text')));
 
 // Held as a JS number, so only exactly representable values are taken; bigger ones are refused.
-export const wholeNumber = optional((v, path): number => {
+export const wholeNumber = optional((v): number => {
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v; // built in code, not read from text
-  if (!isLosslessNumber(v) || !/^-?\d+$/.test(v.value)) return refuse(path, 'expected a whole number');
+  if (!isLosslessNumber(v) || !/^-?\d+$/.test(v.value)) return refuse('expected a whole number');
   const n = Number(v.value);
-  return Number.isSafeInteger(n) ? n + 0 : refuse(path, 'whole number out of range');
+  return Number.isSafeInteger(n) ? n + 0 : refuse('whole number out of range');
 });
 
-export const truthValue = optional((v, path) => (typeof v === 'boolean' ? v : refuse(path, 'expected true or false')));
+export const truthValue = optional((v) => (typeof v === 'boolean' ? v : refuse('expected true or false')));
 
 export const dateTime = optional(
-  (v, path): ServerDateTime =>
-    (typeof v === 'string' ? parseServerDate(v) : undefined) ?? refuse(path, 'expected an ISO-8601 date-time'),
+  (v): ServerDateTime =>
+    (typeof v === 'string' ? parseServerDate(v) : undefined) ?? refuse('expected an ISO-8601 date-time'),
 );
 
-export const record = <S extends Fields>(def: RecordDef<S>): Kind<Members<S> | undefined> =>
-  optional((v, path) => def.read(v, path));
+// Each record's reader without a path of its own, for the records and lists that hold it.
+const nestedReaders = new WeakMap<RecordDef<Fields>, (value: unknown) => unknown>();
 
-const list = <V>(readElement: (value: unknown, path: string) => V): Kind<V[]> => ({
-  read: (v, path) =>
-    Array.isArray(v) ? v.map((element, i) => readElement(element, `${path}[${i}]`)) : refuse(path, 'expected a list'),
+const nestedReader = <S extends Fields>(def: RecordDef<S>) =>
+  nestedReaders.get(def as unknown as RecordDef<Fields>) as (value: unknown) => Members<S>;
+
+export const record = <S extends Fields>(def: RecordDef<S>): Kind<Members<S> | undefined> => optional(nestedReader(def));
+
+const list = <V>(readElement: (value: unknown) => V): Kind<V[]> => ({
+  read: (v) => {
+    if (!Array.isArray(v)) return refuse('expected a list');
+    const out: V[] = new Array<V>(v.length);
+    let i = 0;
+    try {
+      for (; i < v.length; i += 1) out[i] = readElement(v[i]);
+    } catch (error) {
+      throw within(error, `[${i}]`);
+    }
+    return out;
+  },
   absent: () => [],
 });
 
-export const listOf = <S extends Fields>(def: RecordDef<S>): Kind<Members<S>[]> => list((v, path) => def.read(v, path));
+export const listOf = <S extends Fields>(def: RecordDef<S>): Kind<Members<S>[]> => list(nestedReader(def));
 
-export const textList = list((v, path) => (typeof v === 'string' ? v : refuse(path, 'expected a text')));
+export const textList = list((v) => (typeof v === 'string' ? v : refuse('expected a text')));
 
 /** Elements are kept as decoded (numbers as LosslessNumber) and never looked into. */
 export const rawList = list((v): unknown => v);
@@ -97,42 +129,57 @@ const isClientOnly = (f: Fields[string]): f is ClientOnly<unknown> => 'initial' 
  */
 export function defineRecord<const S extends Fields>(name: string, fields: S): RecordDef<S> {
   const prototype = Object.freeze(Object.create(Object.prototype, { [Symbol.toStringTag]: { value: name } }));
-  const members = Object.keys(fields);
+  // The table in member order, every entry of one shape (a client-only member is a kind read from no key),
+  // which keeps the loops below fast.
+  const entries = Object.keys(fields).map((member) => {
+    const f = fields[member];
+    return isClientOnly(f)
+      ? { member, key: undefined, kind: { read: f.initial, absent: f.initial } }
+      : { member, key: f[0], kind: f[1] };
+  });
+  // Records come from a constructor rather than Object.create, so the engine soon sizes them for all their members.
+  const Empty = function () {} as unknown as new () => Record<string, unknown>;
+  Empty.prototype = prototype;
   const blank = (): Record<string, unknown> => {
-    const out: Record<string, unknown> = Object.create(prototype);
-    for (const m of members) {
-      const f = fields[m];
-      out[m] = isClientOnly(f) ? f.initial() : f[1].absent();
-    }
+    const out = new Empty();
+    for (const { member, kind } of entries) out[member] = kind.absent();
     return out;
   };
-  return {
+  const readNested = (value: unknown): Members<S> => {
+    if (!isJsonObject(value)) return refuse(`expected an object (${name})`);
+    const out = new Empty();
+    let key = '';
+    try {
+      for (const entry of entries) {
+        const v = entry.key !== undefined && Object.hasOwn(value, (key = entry.key)) ? value[key] : undefined;
+        out[entry.member] = v === undefined || v === null ? entry.kind.absent() : entry.kind.read(v);
+      }
+    } catch (error) {
+      throw within(error, `.${key}`);
+    }
+    return out as Members<S>;
+  };
+  const def: RecordDef<S> = {
     name,
     fields,
     read(value, path = 'data') {
-      if (!isJsonObject(value)) return refuse(path, `expected an object (${name})`);
-      const out = blank();
-      for (const m of members) {
-        const f = fields[m];
-        if (isClientOnly(f)) continue;
-        const [key, kind] = f;
-        const v = Object.hasOwn(value, key) ? value[key] : undefined;
-        if (v !== undefined && v !== null) out[m] = kind.read(v, `${path}.${key}`);
+      try {
+        return readNested(value);
+      } catch (error) {
+        throw error instanceof Refusal ? new RecordError(path + error.at, error.reason) : error;
       }
-      return out as Members<S>;
     },
     make(init = {}) {
       const out = blank();
-      for (const m of members) {
-        const f = fields[m];
-        if (!isClientOnly(f) && Object.hasOwn(init, m)) {
-          const v = (init as Record<string, unknown>)[m];
-          if (v !== undefined) out[m] = v;
-        }
+      for (const { member, key } of entries) {
+        const v = key !== undefined && Object.hasOwn(init, member) ? (init as Record<string, unknown>)[member] : undefined;
+        if (v !== undefined) out[member] = v;
       }
       return out as Members<S>;
     },
   };
+  nestedReaders.set(def as unknown as RecordDef<Fields>, readNested);
+  return def;
 }
 
 /** What a record may show in a debug log: its type name, never its members (tokens, telephones, e-mails). */

@@ -32,6 +32,16 @@ describe('parseJson', () => {
     expect(outcome(parseJson, text)).toEqual(outcome(lossless, text));
   });
 
+  it.each([
+    ['whole numbers only', '1'],
+    ['a fraction', '1.0'],
+  ])('reads 256 nested lists and refuses 257, %s', (_case, leaf) => {
+    const nested = (depth: number) => `${'['.repeat(depth)}${leaf}${']'.repeat(depth)}`;
+    expect(() => parseJson(nested(256))).not.toThrow();
+    expect(() => parseJson(nested(257))).toThrow(new SyntaxError('JSON nested too deeply'));
+    expect(() => parseJson(`{"a":${nested(256)}}`)).toThrow(SyntaxError);
+  });
+
   it('keeps every number as its written text', () => {
     const read = parseJson('{"n":[5,5.0,9007199254740993]}') as { n: unknown[] };
     expect(read.n.map((n) => (isLosslessNumber(n) ? n.value : n))).toEqual(['5', '5.0', '9007199254740993']);

@@ -4,9 +4,10 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 const PROTO_KEY = '__proto__';
 const dropProtoKey = (key: string, value: unknown) => (key === PROTO_KEY ? undefined : value);
 
-// A number with a fraction or an exponent where a value can start, or a number as the whole text; it
-// also matches such text inside a string, which only costs the quick path.
-const NOT_WHOLE = /^\s*[-\d]|[:,[]\s*-?\d+(?:\.\d+)?[.eE]\d*[+-]?\d*\s*[,\]}]/;
+// A number with a fraction or an exponent where a value can start inside a list or an object; it also
+// matches such text inside a string, which only costs the quick path. (A number as the whole text is
+// told from its parsed value.)
+const NOT_WHOLE = /[:,[]\s*-?\d+(?:\.\d+)?[.eE]\d*[+-]?\d*\s*[,\]}]/;
 // A colon written as an escape inside a string, which the colon count below would miss.
 const ESCAPED_COLON = /\\u003a/i;
 
@@ -20,6 +21,7 @@ function colonsIn(text: string): number {
 
 // No reply of the backend nests anywhere near this deep; deeper text would overflow the parser's stack.
 const MAX_DEPTH = 256;
+const TOO_DEEP = 'JSON nested too deeply';
 
 /** Throws a SyntaxError when brackets outside strings nest deeper than `MAX_DEPTH`. */
 function refuseDeepNesting(text: string): void {
@@ -33,9 +35,45 @@ function refuseDeepNesting(text: string): void {
     } else if (c === 0x22) inString = true;
     else if (c === 0x7b || c === 0x5b) {
       depth += 1;
-      if (depth > MAX_DEPTH) throw new SyntaxError('JSON nested too deeply');
+      if (depth > MAX_DEPTH) throw new SyntaxError(TOO_DEEP);
     } else if (c === 0x7d || c === 0x5d) depth -= 1;
   }
+}
+
+const losslessWhole = (n: number): LosslessNumber => {
+  if (!Number.isSafeInteger(n) || Object.is(n, -0)) throw new Mismatch();
+  return new LosslessNumber(String(n));
+};
+
+/**
+ * Turns the numbers below a parsed value into LosslessNumbers and drops "__proto__" keys, in place;
+ * answers how many colons its keys and strings hold, a colon per key included.
+ */
+function settle(node: unknown, depth: number): number {
+  if (typeof node !== 'object' || node === null) return 0;
+  if (depth > MAX_DEPTH) throw new SyntaxError(TOO_DEEP);
+  let colons = 0;
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i += 1) {
+      const element: unknown = node[i];
+      if (typeof element === 'string') colons += colonsIn(element);
+      else if (typeof element === 'number') node[i] = losslessWhole(element);
+      else colons += settle(element, depth + 1);
+    }
+    return colons;
+  }
+  const object = node as Record<string, unknown>;
+  // for-in, not Object.keys: no list per object. A parsed object inherits nothing enumerable, and an
+  // inherited key would only break the colon count.
+  for (const key in object) {
+    const member = object[key];
+    colons += 1 + colonsIn(key);
+    if (typeof member === 'string') colons += colonsIn(member);
+    else if (typeof member === 'number') object[key] = losslessWhole(member);
+    else colons += settle(member, depth + 1);
+  }
+  if (Object.hasOwn(object, PROTO_KEY)) delete object[PROTO_KEY];
+  return colons;
 }
 
 /**
@@ -43,7 +81,8 @@ function refuseDeepNesting(text: string): void {
  * each number's written text is its shortest decimal form, so nothing is lost. A key written twice
  * (which the native parser takes the last of and the lossless reader refuses) is found by counting
  * colons: every colon of the text ends a key or lies inside a key or a text value. Anything else
- * answers undefined, for the lossless reader.
+ * answers undefined, for the lossless reader. Nesting is measured on the parsed value, which is
+ * as deep as the text's brackets.
  */
 function parseNative(text: string): { value: unknown } | undefined {
   if (NOT_WHOLE.test(text) || ESCAPED_COLON.test(text)) return undefined;
@@ -53,31 +92,10 @@ function parseNative(text: string): { value: unknown } | undefined {
   } catch {
     return undefined;
   }
-  let colons = 0;
-  const walk = (node: unknown): unknown => {
-    if (typeof node === 'string') {
-      colons += colonsIn(node);
-      return node;
-    }
-    if (typeof node === 'number') {
-      if (!Number.isSafeInteger(node) || Object.is(node, -0)) throw new Mismatch();
-      return new LosslessNumber(String(node));
-    }
-    if (typeof node !== 'object' || node === null) return node;
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i += 1) node[i] = walk(node[i]);
-      return node;
-    }
-    const object = node as Record<string, unknown>;
-    for (const key of Object.keys(object)) {
-      colons += 1 + colonsIn(key);
-      object[key] = walk(object[key]);
-    }
-    if (Object.hasOwn(object, PROTO_KEY)) delete object[PROTO_KEY];
-    return object;
-  };
+  if (typeof value === 'number') return undefined;
+  let colons: number;
   try {
-    value = walk(value);
+    colons = typeof value === 'string' ? colonsIn(value) : settle(value, 1);
   } catch (error) {
     if (error instanceof Mismatch) return undefined;
     throw error;
@@ -88,13 +106,14 @@ function parseNative(text: string): { value: unknown } | undefined {
 /**
  * Parses reply text keeping every number as written (5 and 5.0 stay apart, large integers exact), and
  * drops keys such as "__proto__" so nothing a server sends can reach an object's prototype; text nested too
- * deeply is refused. The native
- * parser reads it where it can give the same answer; the lossless reader reads the rest.
+ * deeply is refused. The native parser reads it where it can give the same answer; the lossless reader
+ * reads the rest.
  */
 export function parseJson(text: string): unknown {
-  refuseDeepNesting(text);
   const native = parseNative(text);
-  return native ? native.value : parse(text, dropProtoKey);
+  if (native) return native.value;
+  refuseDeepNesting(text);
+  return parse(text, dropProtoKey);
 }
 
 /** JSON text of a request body; an unset member is sent as null, never dropped. */
