@@ -96,6 +96,7 @@ function mutate(text) {
     }
     case 2: { // add a hostile or odd key to a random object
       const opens = [...text.matchAll(/\{/g)];
+      if (opens.length === 0) return text;
       const o = pick(opens);
       const key = pick(['"__proto__"', '"constructor"', '"prototype"', '"_id"', '"data"', '"error"']);
       return text.slice(0, o.index + 1) + `${key}:${pick(ODD_VALUES)},` + text.slice(o.index + 1);
