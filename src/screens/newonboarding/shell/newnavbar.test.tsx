@@ -12,7 +12,6 @@ import { Update } from '../../update';
 import { LogOnPage } from '../sign_in/logon_page';
 import { NewNavBar } from './newnavbar';
 import { callNotificationConfig } from './newnavbar_start';
-import { PlaceholderScreen } from './placeholder_screen';
 import { pushOverShell, returnTabToFirst } from './shell';
 import { ok, signInBackend } from '../sign_in/sign_in_testing';
 
@@ -20,16 +19,16 @@ vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
 // The home tab stands in as a titled screen that can open one more screen on its own stack.
 vi.mock('../feed/new_home_page', async () => {
   const { useRoute } = await import('../../../toolkit/navigator');
-  const { PlaceholderScreen } = await import('./placeholder_screen');
   return {
     NewHomePage: function HomeStandIn() {
       const { stack } = useRoute();
       return (
-        <PlaceholderScreen title="Home">
-          <button type="button" onClick={() => stack.push(<PlaceholderScreen title="Home detail" back />)}>
+        <main>
+          <h1>Home</h1>
+          <button type="button" onClick={() => stack.push(<main><h1>Home detail</h1></main>)}>
             Open a screen in this tab
           </button>
-        </PlaceholderScreen>
+        </main>
       );
     },
   };
@@ -169,7 +168,7 @@ describe('NewNavBar: the back key', () => {
   it.each([
     {
       shape: 'a screen over the shell',
-      arrange: () => act(() => void pushOverShell(<PlaceholderScreen title="Over" />)),
+      arrange: () => act(() => void pushOverShell(<main><h1>Over</h1></main>)),
       root: [NewNavBar],
       selected: 'Events',
       pause: false,
@@ -207,7 +206,7 @@ describe('NewNavBar: the back key', () => {
 describe('NewNavBar: the operations for the screens inside it', () => {
   it('pushes a screen over the whole shell, sliding in sideways, with the tab bar hidden', async () => {
     openShell();
-    act(() => void pushOverShell(<PlaceholderScreen title="Search" />));
+    act(() => void pushOverShell(<main><h1>Search</h1></main>));
     expect(navigatorKey.top?.transition).toBe('right');
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Tabs' })).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Search' })).toBeVisible();
