@@ -1,10 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import verifiedIcon from '../../../assets/svgs/Verifiedcheck.svg';
-import audioIcon from '../../../assets/svgs/callaudioblue.svg';
-import videoIcon from '../../../assets/svgs/callvideo.svg';
 import commentIcon from '../../../assets/svgs/comment.svg';
 import likeIcon from '../../../assets/svgs/Like.svg';
-import chatIcon from '../../../assets/svgs/msg.svg';
 import plusIcon from '../../../assets/svgs/plus.svg';
 import shareIcon from '../../../assets/svgs/shortsunselected.svg';
 import { loginFlow } from '../../api_services/login_flow';
@@ -21,6 +18,7 @@ import { showBottomSheetTimePeriod, type CallType } from '../newonboarding/booki
 import { ProfilePublic } from '../newonboarding/profile/profile_public';
 import { handlePressed } from './chat_page';
 import { follow, toggleLike } from './post_actions';
+import { PriceChips } from './price_chips';
 import { WhiteSpinner } from './white_spinner';
 import './content_screen.css';
 
@@ -157,13 +155,14 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
             <p className="content-handle">{`@${uploader?.username ?? ''}`}</p>
             <p className="content-caption">{post.description ?? ''}</p>
             {uploader && (
-              <div className="content-chips">
-                <PriceChip icon={audioIcon} price={uploader.voiceCallPerMin} unit="/min" label="Audio call" onTap={signedIn(() => book('VOC'))} />
-                <PriceChip icon={videoIcon} price={uploader.videoCallPerMin} unit="/min" label="Video call" onTap={signedIn(() => book('VIC'))} />
-                {creatorId !== undefined && uploader.username !== undefined && (
-                  <PriceChip icon={chatIcon} price={uploader.chatPerMin} unit="/Message" label="Chat" onTap={signedIn(chat)} />
-                )}
-              </div>
+              <PriceChips
+                look="content"
+                prices={uploader}
+                hideUnset
+                priceInName={false}
+                onBook={(type) => signedIn(() => book(type))()}
+                onChat={creatorId !== undefined && uploader.username !== undefined ? signedIn(chat) : undefined}
+              />
             )}
           </div>
           <div className="content-actions">
@@ -206,29 +205,5 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
         </>
       )}
     </div>
-  );
-}
-
-/** A price chip; a price the creator hasn't set means the service isn't offered, so no chip shows. */
-function PriceChip({
-  icon,
-  price,
-  unit,
-  label,
-  onTap,
-}: {
-  icon: string;
-  price: number | undefined;
-  unit: string;
-  label: string;
-  onTap: () => void;
-}) {
-  if (price === undefined) return null;
-  return (
-    <button type="button" className="content-chip" aria-label={label} onClick={onTap}>
-      <img src={icon} alt="" className="content-chip-icon" />
-      <span className="content-chip-price">{`₹${price}`}</span>
-      <span className="content-chip-unit">{unit}</span>
-    </button>
   );
 }

@@ -1,9 +1,6 @@
 import { useEffect, useReducer, useRef, useSyncExternalStore, type SyntheticEvent } from 'react';
-import audioIcon from '../../../../assets/svgs/callaudioblue.svg';
-import videoCallIcon from '../../../../assets/svgs/callvideo.svg';
 import commentIcon from '../../../../assets/svgs/comment.svg';
 import likeIcon from '../../../../assets/svgs/Like.svg';
-import chatIcon from '../../../../assets/svgs/msg.svg';
 import plusIcon from '../../../../assets/svgs/plus.svg';
 import replayIcon from '../../../../assets/svgs/replay.svg';
 import shareIcon from '../../../../assets/svgs/shortsunselected.svg';
@@ -21,6 +18,7 @@ import { useVisibleFraction } from '../../../toolkit/video/visibility';
 import { placeholderImageUrl } from '../../../utils/constants';
 import { mediaAddress } from '../../../utils/media_address';
 import { FullScreenPlayer } from '../../common/full_screen_player';
+import { PriceChips } from '../../common/price_chips';
 import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
 import { ProfilePublic } from '../profile/profile_public';
 import type { FeedCardHost } from './feed_host';
@@ -34,8 +32,6 @@ const showPlaceholder = (event: SyntheticEvent<HTMLImageElement>) => {
   img.dataset.placeholder = 'true';
   img.src = placeholderImageUrl;
 };
-
-const price = (value: number | undefined) => `₹${value ?? '–'}`;
 
 /** One post of the home feed: creator, price chips, caption, picture or video, counters. */
 export function FeedPostCard({ post, isLast, host }: { post: FeedElement; isLast: boolean; host: FeedCardHost }) {
@@ -76,11 +72,7 @@ export function FeedPostCard({ post, isLast, host }: { post: FeedElement; isLast
           <span className="feed-card-bio">{uploader?.bio ?? ''}</span>
         </span>
       </button>
-      <div className="feed-card-chips">
-        <PriceChip icon={audioIcon} price={price(uploader?.voiceCallPerMin)} unit="/min" label="Audio call" onTap={() => book('VOC')} />
-        <PriceChip icon={videoCallIcon} price={price(uploader?.videoCallPerMin)} unit="/min" label="Video call" onTap={() => book('VIC')} />
-        <PriceChip icon={chatIcon} price={price(uploader?.chatPerMin)} unit="/Message" label="Chat" onTap={chat} />
-      </div>
+      <PriceChips look="feed" prices={uploader} onBook={book} onChat={chat} />
       <p className="feed-card-caption">{post.description ?? ''}</p>
       <FeedMedia post={post} host={host} />
       <div className="feed-card-counters">
@@ -104,16 +96,6 @@ export function FeedPostCard({ post, isLast, host }: { post: FeedElement; isLast
         </span>
       </div>
     </article>
-  );
-}
-
-function PriceChip({ icon, price, unit, label, onTap }: { icon: string; price: string; unit: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="feed-chip" aria-label={`${label} ${price}${unit}`} onClick={onTap}>
-      <img src={icon} alt="" />
-      <span className="feed-chip-price">{price}</span>
-      <span className="feed-chip-unit">{unit}</span>
-    </button>
   );
 }
 

@@ -1,14 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import dot from '../../../../assets/images/ddt.png';
 import subscribeIcon from '../../../../assets/images/Vector.png';
 import youtubeIcon from '../../../../assets/images/Youtube.png';
 import calendarIcon from '../../../../assets/svgs/calender.svg';
 import chevron from '../../../../assets/svgs/Forwordchevron.svg';
-import starIcon from '../../../../assets/svgs/Frame.svg';
 import walletIcon from '../../../../assets/svgs/Group839.svg';
 import instagramIcon from '../../../../assets/svgs/Instagram.svg';
 import linkedinIcon from '../../../../assets/svgs/Linkedin.svg';
-import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
 import editIcon from '../../../../assets/svgs/editnew.svg';
 import moreIcon from '../../../../assets/svgs/more.svg';
 import shareIcon from '../../../../assets/svgs/shareselected.svg';
@@ -31,6 +28,7 @@ import { pushOverShell, returnTabToFirst } from '../shell/shell';
 import { logout } from './logout';
 import { NewUpdateProfile } from './new_update_profile';
 import { PlanRows } from './plan_rows';
+import { ProfileIdentity, RoundButton } from './profile_identity';
 import { priceTextsOf, priceUpdate, type PriceTexts } from './prices';
 import { showBottomSheetEditPlan } from './pricing_plan_sheet';
 import { ProfileTabs } from './profile_tabs';
@@ -138,24 +136,14 @@ export function NewProfilePage() {
           </button>
         </div>
 
-        <h1 className="profile-name">
-          <span>{`${User.firstName ?? ''} ${User.lastName ?? ''}`}</span>
-          <img src={verifiedIcon} alt="Verified" />
-        </h1>
-        <div className="profile-handle-row">
-          <span className="profile-handle">{`@${User.username ?? ''}`}</span>
-          <span className="profile-rating">
-            4.4 <img src={starIcon} alt="" /> | 250 Rating
-          </span>
-        </div>
-
-        <div className="profile-counts">
-          <Count value={own?.followingsCount} label="Connections" />
-          <img src={dot} alt="" />
-          <Count value={own?.subCount} label="Subscriber" />
-          <img src={dot} alt="" />
-          <Count value={own ? userProvider.bookingCount : undefined} label="Booking" />
-        </div>
+        <ProfileIdentity
+          firstName={User.firstName}
+          lastName={User.lastName}
+          username={User.username}
+          connections={own?.followingsCount}
+          subscribers={own?.subCount}
+          bookings={own ? userProvider.bookingCount : undefined}
+        />
         {own?.bio ? <p className="profile-bio">{own.bio}</p> : null}
 
         <div className="profile-links">
@@ -188,28 +176,10 @@ export function NewProfilePage() {
   );
 }
 
-function RoundButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
-  return (
-    <button type="button" className="profile-round" aria-label={label} onClick={onClick}>
-      <img src={icon} alt="" />
-    </button>
-  );
-}
-
-function Count({ value, label }: { value: number | undefined; label: string }) {
-  return (
-    <span className="profile-count">
-      <b>{value ?? 0}</b> {label}
-    </span>
-  );
-}
-
 /** Shown only for a set link. */
 function SocialButton({ label, icon, link }: { label: string; icon: string; link: string }) {
   if (link === '') return null;
   return (
-    <button type="button" className="profile-round" aria-label={label} onClick={() => openSocialLink(link)}>
-      <img src={icon} alt="" />
-    </button>
+    <RoundButton label={label} icon={icon} onClick={() => openSocialLink(link)} />
   );
 }

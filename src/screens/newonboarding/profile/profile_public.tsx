@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import dot from '../../../../assets/images/ddt.png';
 import subscribeIcon from '../../../../assets/images/Vector.png';
 import youtubeIcon from '../../../../assets/images/Youtube.png';
-import starIcon from '../../../../assets/svgs/Frame.svg';
 import instagramIcon from '../../../../assets/svgs/Instagram.svg';
 import linkedinIcon from '../../../../assets/svgs/Linkedin.svg';
-import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
 import backIcon from '../../../../assets/svgs/backwordchevron.svg';
 import moreIcon from '../../../../assets/svgs/more.svg';
 import shareIcon from '../../../../assets/svgs/shareselected.svg';
@@ -27,6 +24,7 @@ import { showBottomSheetTimePeriod, type CallType } from '../booking/call_bookin
 import { PaymentFlow } from '../booking/payment_flow';
 import { pushOverShell } from '../shell/shell';
 import { PlanRows, type PlanRow } from './plan_rows';
+import { ProfileIdentity, RoundButton } from './profile_identity';
 import { ProfileTabs } from './profile_tabs';
 import { sharePublicProfile } from './profile_share';
 import { showSettingsSheet } from './settings_sheet';
@@ -182,24 +180,15 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
           </button>
         </div>
 
-        <h1 className="profile-name public-name">
-          <span>{`${creator.firstName ?? ''} ${creator.lastName ?? ''}`}</span>
-          <img src={verifiedIcon} alt="Verified" />
-        </h1>
-        <div className="profile-handle-row public-row">
-          <span className="profile-handle">{`@${creator.username ?? ''}`}</span>
-          <span className="profile-rating">
-            4.4 <img src={starIcon} alt="" /> | 250 Rating
-          </span>
-        </div>
-
-        <div className="profile-counts public-row">
-          <Count value={creator.followersCount} label="Connections" />
-          <img src={dot} alt="" />
-          <Count value={creator.subCount} label="Subscriber" />
-          <img src={dot} alt="" />
-          <Count value={provider.bookingCount} label="Booking" />
-        </div>
+        <ProfileIdentity
+          firstName={creator.firstName}
+          lastName={creator.lastName}
+          username={creator.username}
+          connections={creator.followersCount}
+          subscribers={creator.subCount}
+          bookings={provider.bookingCount}
+          publicLook
+        />
         <p className="profile-bio public-row">{creator.bio ?? ''}</p>
 
         <div className="profile-links public-row">
@@ -235,21 +224,5 @@ function BackButton({ onClick }: { onClick: () => void }) {
     <button type="button" className="public-back" aria-label="Back" onClick={onClick}>
       <img src={backIcon} alt="" />
     </button>
-  );
-}
-
-function RoundButton({ label, icon, outlined, onClick }: { label: string; icon: string; outlined?: boolean; onClick: () => void }) {
-  return (
-    <button type="button" className={`profile-round${outlined ? ' public-outlined' : ''}`} aria-label={label} onClick={onClick}>
-      <img src={icon} alt="" />
-    </button>
-  );
-}
-
-function Count({ value, label }: { value: number | undefined; label: string }) {
-  return (
-    <span className="profile-count">
-      <b>{value ?? 0}</b> {label}
-    </span>
   );
 }

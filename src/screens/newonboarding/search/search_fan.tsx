@@ -2,9 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import backIcon from '../../../../assets/svgs/BackArrow.svg';
 import searchIcon from '../../../../assets/svgs/Frame890.svg';
 import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
-import audioIcon from '../../../../assets/svgs/callaudioblue.svg';
-import videoIcon from '../../../../assets/svgs/callvideo.svg';
-import chatIcon from '../../../../assets/svgs/msg.svg';
 import plusIcon from '../../../../assets/svgs/plus.svg';
 import guidePicture from '../../../../assets/svgs/seaarchguide.svg';
 import { loginFlow } from '../../../api_services/login_flow';
@@ -17,14 +14,12 @@ import { ProgressRing } from '../../../toolkit/progress_ring';
 import { placeholderImageUrl } from '../../../utils/constants';
 import { scrollController } from '../../../utils/scroll_controller';
 import { handlePressed } from '../../common/chat_page';
+import { PriceChips } from '../../common/price_chips';
 import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
 import { ProfilePublic } from '../profile/profile_public';
 import './search_fan.css';
 
 const swallow = () => undefined;
-
-/** A price chip's text: "₹" and the whole number, or a dash for a price the creator has not set. */
-const chipPrice = (price: number | undefined): string => `₹${price ?? '–'}`;
 
 /** The creator search: a search per change of the text, the found creators as cards to open, book or chat. */
 export function SearchFan() {
@@ -127,35 +122,7 @@ function ResultCard({ found }: { found: Searchuser }) {
           <span className="search-card-bio">{found.bio ?? ''}</span>
         </span>
       </button>
-      <div className="search-chips">
-        <Chip icon={audioIcon} price={found.voiceCallPerMin} unit="/min" label="Audio call" onTap={book('VOC')} />
-        <Chip icon={videoIcon} price={found.videoCallPerMin} unit="/min" label="Video call" onTap={book('VIC')} />
-        <Chip icon={chatIcon} price={found.chatPerMin} unit="/Message" label="Message" onTap={chat} />
-      </div>
+      <PriceChips look="search" prices={found} onBook={(type, event) => book(type)(event)} onChat={chat} chatLabel="Message" />
     </article>
-  );
-}
-
-function Chip({
-  icon,
-  price,
-  unit,
-  label,
-  onTap,
-}: {
-  icon: string;
-  price: number | undefined;
-  unit: string;
-  label: string;
-  onTap: (event: { stopPropagation: () => void }) => void;
-}) {
-  return (
-    <button type="button" className="search-chip" aria-label={`${label} ${chipPrice(price)}${unit}`} onClick={onTap}>
-      <img src={icon} alt="" />
-      <span>
-        {chipPrice(price)}
-        {unit}
-      </span>
-    </button>
   );
 }
