@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { createServer } from './server.mjs';
-import { CUSTOMER_ID, SIGN_IN_CODE } from './state.mjs';
+import { useBackend } from './testing.mjs';
 
-let backend;
-let base;
-
-beforeAll(async () => {
-  backend = createServer({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${await backend.listen()}`;
-});
-afterAll(() => backend.close());
-beforeEach(() => fetch(`${base}/__reset`, { method: 'POST' }));
-
-async function ask(method, path, body, key) {
-  const headers = { CUSTOMERID: CUSTOMER_ID, 'Content-Type': 'application/json' };
-  if (key) headers.Authorization = `Bearer ${key}`;
-  const response = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, body: await response.json() };
-}
+const backend = useBackend();
+// The chat's requests carry the chat session's key.
+const ask = (method, path, body, key) => backend.ask(method, path, body, key ? `Bearer ${key}` : '');
 
 /** Signs an account in to the backend, then to the chat with the token it gave. */
 async function chatUser(phone) {
-  const { body: otp } = await ask('POST', '/api/v1/apps/reqotp', { data: phone });
-  const { body } = await ask('POST', '/api/v1/apps/logon', { data: phone, check: otp.data.check, otp: SIGN_IN_CODE });
-  const { body: chat } = await ask('POST', '/chat/sign-in', { token: body.data.firebaseAuthToken });
-  return { id: body.data.user._id, key: chat.key, uid: chat.uid };
+  const session = await backend.signIn(phone);
+  const { body: chat } = await ask('POST', '/chat/sign-in', { token: session.firebaseAuthToken });
+  return { id: session.user._id, key: chat.key, uid: chat.uid };
 }
 
 describe('the stand-in chat store', () => {

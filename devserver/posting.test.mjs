@@ -1,27 +1,9 @@
 // @vitest-environment node
-import { createServer } from './server.mjs';
-import { CUSTOMER_ID, SIGN_IN_CODE } from './state.mjs';
+import { CUSTOMER_ID } from './state.mjs';
+import { useBackend } from './testing.mjs';
 
-let backend;
-let base;
-
-beforeAll(async () => {
-  backend = createServer({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${await backend.listen()}`;
-});
-afterAll(() => backend.close());
-beforeEach(() => fetch(`${base}/__reset`, { method: 'POST' }));
-
-async function signIn() {
-  const json = { CUSTOMERID: CUSTOMER_ID, 'Content-Type': 'application/json' };
-  const otp = await (await fetch(`${base}/api/v1/apps/reqotp`, { method: 'POST', headers: json, body: '{"data":"9811122299"}' })).json();
-  const logon = await fetch(`${base}/api/v1/apps/logon`, {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ data: '9811122299', check: otp.data.check, otp: SIGN_IN_CODE }),
-  });
-  return (await logon.json()).data.user_token;
-}
+const backend = useBackend();
+const signIn = async () => (await backend.signIn('9811122299')).user_token;
 
 function videoForm(overrides = {}) {
   const fields = { password: '', title: 'Sunset', description: 'Sunset', type: 'VOD', public: 'false', thumbnail: 'AAEC', ...overrides };
@@ -32,9 +14,9 @@ function videoForm(overrides = {}) {
 }
 
 const upload = (token, form) =>
-  fetch(`${base}/api/v1/apps/upload-post-video`, { method: 'POST', headers: { CUSTOMERID: CUSTOMER_ID, Authorization: token }, body: form });
+  fetch(`${backend.base}/api/v1/apps/upload-post-video`, { method: 'POST', headers: { CUSTOMERID: CUSTOMER_ID, Authorization: token }, body: form });
 
-const feed = async (path) => (await (await fetch(`${base}/api/v1/apps/${path}`, { headers: { CUSTOMERID: CUSTOMER_ID } })).json()).data.feed;
+const feed = async (path) => (await (await fetch(`${backend.base}/api/v1/apps/${path}`, { headers: { CUSTOMERID: CUSTOMER_ID } })).json()).data.feed;
 
 describe('video posts', () => {
   it('keep the video and its thumbnail and show first in the feed and the short videos', async () => {

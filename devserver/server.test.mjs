@@ -1,32 +1,11 @@
 // @vitest-environment node
-import { createServer, testSignature } from './server.mjs';
-import { CUSTOMER_ID, SIGN_IN_CODE } from './state.mjs';
+import { testSignature } from './server.mjs';
+import { SIGN_IN_CODE } from './state.mjs';
 import { SelfUser } from '../src/models/self_user';
+import { useBackend } from './testing.mjs';
 
-let backend;
-let base;
-
-beforeAll(async () => {
-  backend = createServer({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${await backend.listen()}`;
-});
-afterAll(() => backend.close());
-beforeEach(() => fetch(`${base}/__reset`, { method: 'POST' }));
-
-async function ask(method, path, body, token = '') {
-  const response = await fetch(base + path, {
-    method,
-    headers: { CUSTOMERID: CUSTOMER_ID, 'Content-Type': 'application/json', Authorization: token },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-async function signIn(phone = '9811122233') {
-  const { body: otp } = await ask('POST', '/api/v1/apps/reqotp', { data: phone });
-  const { body } = await ask('POST', '/api/v1/apps/logon', { data: phone, check: otp.data.check, otp: SIGN_IN_CODE });
-  return body.data;
-}
+const backend = useBackend();
+const { ask, signIn } = backend;
 
 describe('stand-in backend', () => {
   it('signs in with the fixed code, validates the token and knows the user only by it', async () => {
@@ -120,7 +99,7 @@ describe('stand-in backend', () => {
 
   it('a malformed script entry answers 400 and the server keeps serving', async () => {
     for (const body of ['{"status":', '[1]', 'null']) {
-      const response = await fetch(`${base}/__script`, { method: 'POST', body });
+      const response = await fetch(`${backend.base}/__script`, { method: 'POST', body });
       expect(response.status).toBe(400);
     }
     expect((await ask('GET', '/api/v1/app-config/version/1.0.0')).status).toBe(200);
@@ -132,7 +111,7 @@ describe('stand-in backend', () => {
     ['https://evil.example', false],
     ['http://127.0.0.1.evil.example', false],
   ])('answers cross-origin requests from %s: %s', async (origin, allowed) => {
-    const response = await fetch(`${base}/api/v1/apps/get-view-feed`, { method: 'OPTIONS', headers: { Origin: origin } });
+    const response = await fetch(`${backend.base}/api/v1/apps/get-view-feed`, { method: 'OPTIONS', headers: { Origin: origin } });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
 
@@ -190,7 +169,7 @@ describe('stand-in backend: prices and events', () => {
     const { events } = (await ask('GET', '/api/v1/event/all')).body.data;
     expect(events.length).toBeGreaterThan(0);
     for (const event of events) {
-      expect(event.coverartUrl.startsWith(`${base}/media/`)).toBe(true);
+      expect(event.coverartUrl.startsWith(`${backend.base}/media/`)).toBe(true);
       const cover = await fetch(event.coverartUrl);
       expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     }
