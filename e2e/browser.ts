@@ -1,6 +1,6 @@
 // Opens the app in Debian's Chromium at a phone viewport with touch, against the run's stand-in backend.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173';
@@ -100,14 +100,6 @@ export async function reachShell(page: Page): Promise<void> {
 /** Taps a tab of the shell's tab bar. */
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true }).tap();
-}
-
-/** The feeds' media addresses answered with the project's own small clip and picture. */
-export async function serveMedia(page: Page): Promise<void> {
-  const clip = readFileSync('e2e/fixtures/clip-3s-360x640.webm');
-  const picture = readFileSync('e2e/fixtures/photo-600x800.jpg');
-  await page.route(/\/media\/[\w-]+\.mp4$/, (route) => route.fulfill({ status: 200, contentType: 'video/webm', body: clip }));
-  await page.route(/\/media\/[\w-]+\.jpe?g$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }));
 }
 
 const CUSTOMER_ID = '64f1a2b3c4d5e6f708192a3b';

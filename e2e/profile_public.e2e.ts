@@ -3,7 +3,7 @@
 // the tab as an opened link does.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, openTab, phone, resetBackend, screenshot, serveMedia, signIn } from './browser';
+import { launch, openApp, openTab, phone, resetBackend, screenshot, signIn } from './browser';
 import { backendState, bookThroughTestCheckout } from './booking_journey';
 import { serveHarness } from './harness_page';
 
@@ -85,7 +85,6 @@ describe('a guest on a shared profile', () => {
 describe('the app\'s own way in', () => {
   it('the creator name on a short opens the public profile on the tab', async () => {
     const page = await openApp(browser);
-    await serveMedia(page);
     await signIn(page, '9876500032');
     await openTab(page, 'Corshorts');
     await page.locator('.shorts-page [data-page]:not([aria-hidden]) .content-name').tap();

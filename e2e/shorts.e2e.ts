@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, resetBackend, screenshot, serveMedia } from './browser';
+import { launch, openApp, resetBackend, screenshot } from './browser';
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
 /** Whether the video of the page on screen is paused; undefined while it has no video. */
@@ -16,7 +16,6 @@ beforeAll(async () => {
   await resetBackend();
   browser = await launch();
   page = await openApp(browser);
-  await serveMedia(page);
 });
 afterAll(async () => {
   await browser?.close();
@@ -68,7 +67,6 @@ describe('the short-video tab, signed in', () => {
 
   beforeAll(async () => {
     signedIn = await openApp(browser);
-    await serveMedia(signedIn);
   });
 
   it('a like shows the backend count, and the follow badge goes after a follow', async () => {
