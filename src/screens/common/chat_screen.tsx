@@ -9,6 +9,7 @@ import { PublicUserProvider } from '../../providers/public_user_provider';
 import { useListenable } from '../../toolkit/notifier';
 import { useRoute } from '../../toolkit/navigator';
 import { showBottomSheet } from '../../toolkit/bottom_sheet';
+import { ProgressRing } from '../../toolkit/progress_ring';
 import { showSnackBar } from '../../toolkit/snack_bar';
 import { showAlertDialog } from '../../utils/alert_dialog';
 import { placeholderImageUrl } from '../../utils/constants';
@@ -173,7 +174,7 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
       <div className="chat-body">
         {/* Without the creator's profile (its prices) the chat can't be offered; the snack bar said why. */}
         {profile.isLoading || !profile.creator ? (
-          <span className="chat-loading" role="progressbar" aria-label="Loading" />
+          <ProgressRing centred />
         ) : (
           <>
             <ChatView

@@ -19,7 +19,7 @@ import { ProfilePublic } from '../newonboarding/profile/profile_public';
 import { handlePressed } from './chat_page';
 import { follow, toggleLike } from './post_actions';
 import { PriceChips } from './price_chips';
-import { WhiteSpinner } from './white_spinner';
+import { ProgressRing } from '../../toolkit/progress_ring';
 import './content_screen.css';
 
 // A second tap this soon makes a double tap, which does nothing.
@@ -140,7 +140,7 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
   return (
     <div ref={page} className="content-page">
       {!ready || !player ? (
-        <WhiteSpinner label="Loading video" />
+        <ProgressRing label="Loading video" tone="white" centred />
       ) : (
         <>
           <div className="content-video" onClick={onVideoTap} data-testid="post-video">

@@ -1,11 +1,11 @@
 import type { FeedElement } from '../../models';
 import { VerticalPager } from '../../toolkit/vertical_pager';
 import { ContentScreen } from './content_screen';
-import { WhiteSpinner } from './white_spinner';
+import { ProgressRing } from '../../toolkit/progress_ring';
 
 /** The vertical pager of post pages over a feed's very records, or its spinner while the feed loads. */
 export function VideoPager({ loading, posts }: { loading: boolean; posts: readonly FeedElement[] }) {
-  if (loading) return <WhiteSpinner label="Loading" />;
+  if (loading) return <ProgressRing tone="white" centred />;
   return (
     <VerticalPager
       count={posts.length}
