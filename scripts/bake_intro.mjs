@@ -1,8 +1,29 @@
-// Build step: draws the first start's intro into index.html (#boot) and inlines the first screen's CSS, so the
-// intro shows before the app's code has loaded; the app's entry is started only after that first frame.
+// Build step: draws the first start's intro into index.html (#boot) with the CSS it needs inline, so the intro
+// shows before the app's code has loaded; the app's sheets and entry are started only after that first frame.
 import { createServer } from 'vite';
+import { criticalCss } from './critical_css.mjs';
 
 const INTRO_MODULE = '/src/screens/newonboarding/intro/intro_markup.tsx';
+// What index.html holds around the baked markup, for the rules that style the page itself.
+const PAGE_NAMES = ['html', 'body', '#root', '#boot'];
+
+/** The page's loader: after the first frame, apply the whole sheets, then start the entry. */
+function startAfterFirstFrame(sheets, entry) {
+  return `requestAnimationFrame(function () {
+  setTimeout(function () {
+    var waiting = ${sheets.length + 1};
+    function start() { if (--waiting === 0) import(${JSON.stringify(entry)}); }
+    ${JSON.stringify(sheets)}.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = href;
+      link.onload = link.onerror = start;
+      document.head.appendChild(link);
+    });
+    start();
+  });
+});`;
+}
 
 async function renderIntro() {
   const server = await createServer({
@@ -40,24 +61,32 @@ export function bakeIntro() {
         // Only the app's own page has the place for the intro (test pages built from other entries don't).
         if (!bundle || !html.includes('<div id="boot"></div>')) return html;
         const addresses = assetAddresses(bundle);
-        const markup = (await renderIntro()).replace(/(src|href)="(\/assets\/[^"]+)"/g, (whole, attr, address) => {
+        // The pictures' own tags already ask for them; the renderer's preload hints would be handled twice.
+        const rendered = (await renderIntro()).replace(/<link rel="preload" as="image"[^>]*>/g, '');
+        const markup = rendered.replace(/(src|href)="(\/assets\/[^"]+)"/g, (whole, attr, address) => {
           const built = addresses.get(address);
           if (!built) throw new Error(`bake-intro: no built file for ${address}`);
           return `${attr}="${built}"`;
         });
-        let baked = html.replace('<div id="boot"></div>', `<div id="boot">${markup}</div>`);
-        // The first screen's CSS goes inline: a stylesheet request would hold the first paint back.
-        baked = baked.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (whole, file) => {
-          const css = bundle[file];
-          return css?.type === 'asset' ? `<style>${String(css.source)}</style>` : whole;
+        // Only the rules the baked intro uses go inline: a stylesheet request would hold the first paint back, and
+        // every rule parsed before it delays it too. The whole sheets are loaded after the first frame, for the app.
+        const sheets = [];
+        let baked = html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (_whole, file) => {
+          sheets.push(file);
+          return '';
         });
-        // The entry is fetched at once but run after the baked intro's first frame.
-        baked = baked.replace(
-          /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/,
-          (_whole, entry) =>
-            `<link rel="modulepreload" crossorigin href="${entry}">` +
-            `<script type="module">requestAnimationFrame(() => setTimeout(() => import('${entry}')));</script>`,
-        );
+        const css = criticalCss(sheets.map((file) => String(bundle[file].source)).join(''), markup, PAGE_NAMES);
+        // The rules travel inside the baked intro and go with it: in the head, they made the parser stop and draw an
+        // empty frame before the body. It stays hidden until the page's script has read whether this is a first start.
+        baked = baked.replace('<div id="boot"></div>', () => `<div id="boot" hidden><style>${css}</style>${markup}</div>`);
+        // The sheets and the entry are fetched only after the baked intro's first frame: fetched earlier, their
+        // arrival is handled on the main thread before that frame. The loader sits at the end of the body because
+        // asking for an animation frame sooner would draw a frame before the intro has been parsed.
+        const entryTag = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/;
+        const entry = entryTag.exec(baked)?.[1];
+        if (!entry) throw new Error('bake-intro: no entry script in the page');
+        const loader = startAfterFirstFrame(sheets.map((file) => `./${file}`), entry);
+        baked = baked.replace(entryTag, '').replace('</body>', () => `<script>${loader}</script>\n</body>`);
         return baked;
       },
     },

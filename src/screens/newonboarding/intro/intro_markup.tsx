@@ -11,7 +11,7 @@ export function renderIntroMarkup(): string {
     <div className="app-root">
       <div className="nav-stack">
         <div className="nav-route">
-          <PromoView pager={new PagerController()} onSkip={nothing} onGetStarted={nothing} onLegal={nothing} />
+          <PromoView pager={new PagerController()} onSkip={nothing} onGetStarted={nothing} onLegal={nothing} onlyFirstSlide />
         </div>
       </div>
     </div>,

@@ -5,6 +5,7 @@ import slideTwoPicture from '../../../../assets/images/g2.webp';
 import slideThreePicture from '../../../../assets/images/g3.webp';
 import { useListenable } from '../../../toolkit/notifier';
 import { HorizontalPager, PagerController } from '../../../toolkit/pager';
+import '../../../styles/fonts.css';
 import './promo_screen.css';
 
 export interface PromoViewProps {
@@ -12,10 +13,12 @@ export interface PromoViewProps {
   onSkip: () => void;
   onGetStarted: () => void;
   onLegal: () => void;
+  /** The baked copy draws only the slide on screen: its first frame is cheaper, and the live one adds the rest. */
+  onlyFirstSlide?: boolean;
 }
 
 /** What the intro draws on a first start; the build also bakes it into the page, so it shows before the code runs. */
-export function PromoView({ pager, onSkip, onGetStarted, onLegal }: PromoViewProps) {
+export function PromoView({ pager, onSkip, onGetStarted, onLegal, onlyFirstSlide = false }: PromoViewProps) {
   return (
     <div className="promo-screen">
       <header className="promo-top">
@@ -29,7 +32,7 @@ export function PromoView({ pager, onSkip, onGetStarted, onLegal }: PromoViewPro
           className="promo-pager-view"
           controller={pager}
           count={slides.length}
-          renderPage={(index) => <SlideView slide={slides[index]} first={index === 0} />}
+          renderPage={(index) => (onlyFirstSlide && index > 0 ? null : <SlideView slide={slides[index]} first={index === 0} />)}
         />
       </div>
       <DotIndicator pager={pager} />
