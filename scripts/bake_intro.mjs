@@ -76,8 +76,8 @@ export function bakeIntro() {
           return '';
         });
         const css = criticalCss(sheets.map((file) => String(bundle[file].source)).join(''), markup, PAGE_NAMES);
-        // The rules travel inside the baked intro and go with it: in the head, they made the parser stop and draw an
-        // empty frame before the body. It stays hidden until the page's script has read whether this is a first start.
+        // The rules travel inside the baked intro and go with it when the live one takes its place. It stays hidden
+        // until the page's script has read whether this is a first start.
         baked = baked.replace('<div id="boot"></div>', () => `<div id="boot" hidden><style>${css}</style>${markup}</div>`);
         // The sheets and the entry are fetched only after the baked intro's first frame: fetched earlier, their
         // arrival is handled on the main thread before that frame. The loader sits at the end of the body because
