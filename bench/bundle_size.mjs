@@ -9,7 +9,8 @@ await buildLocal('http://127.0.0.1:8787', outDir);
 
 const kB = (bytes) => +(bytes / 1000).toFixed(1);
 const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-const firstLoad = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+// What the page names: script and preload addresses, and the entry its loader imports.
+const firstLoad = new Set([...html.matchAll(/"\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
 const assets = path.join(outDir, 'assets');
 const rows = readdirSync(assets)
   .filter((f) => f.endsWith('.js'))
