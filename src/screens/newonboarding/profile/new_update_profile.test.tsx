@@ -173,6 +173,49 @@ describe('the profile editor', () => {
 
   });
 
+  it('a picked picture goes up even when the new name is refused; the name stays with its message, and the picture goes once', async () => {
+    const backend = editorBackend();
+    backend.camera.choose(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }));
+    openOnRoot(<NewUpdateProfile />);
+    fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Photo Library' })));
+    type('Username', 'taken');
+    await waitFor(() => expect(screen.getByText('Username is unavailable.Try ex:taken8347')).toBeInTheDocument());
+
+    await update();
+    await waitFor(() => expect(backend.sent('upload-profile')).toEqual([{ profilePic: '/9j/4A==' }]));
+    await waitFor(() => expect(User.profilePic).toBe('https://cdn.example/asha.jpg'));
+    expect(editorOpen()).toBe(true);
+    expect((field('Username') as HTMLInputElement).value).toBe('taken');
+    expect(document.querySelector('.edit-error')?.textContent).toBe('Username is unavailable.Try ex:taken8347');
+    expect(snack()).toEqual({ text: 'Username is unavailable.Try ex:taken8347', red: true });
+    expect(backend.sent('update-username')).toEqual([]);
+
+    // A free name then saves the rest without sending the same picture again.
+    type('Username', 'meera_k');
+    await waitFor(() => expect(screen.getByRole('img', { name: 'Username available' })).toBeInTheDocument());
+    await update();
+    await waitFor(() => expect(backend.sent('update-username')).toEqual([{ username: 'meera_k' }]));
+    expect(editorOpen()).toBe(false);
+    expect(backend.sent('upload-profile')).toHaveLength(1);
+  });
+
+  it('a picture whose upload failed while the editor stayed open goes again with the next "Update"', async () => {
+    const backend = editorBackend();
+    backend.on('upload-profile', () => refused('Too big'));
+    backend.camera.choose(new Blob(['x'], { type: 'image/jpeg' }));
+    openOnRoot(<NewUpdateProfile />);
+    fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Camera' })));
+    type('Username', 'taken');
+    await waitFor(() => expect(screen.getByText('Username is unavailable.Try ex:taken8347')).toBeInTheDocument());
+    await update();
+    await waitFor(() => expect(snack()).toEqual({ text: 'Upload Failed', red: false }));
+    expect(editorOpen()).toBe(true);
+    await update();
+    await waitFor(() => expect(backend.sent('upload-profile')).toHaveLength(2));
+  });
+
   it('a camera picture whose upload is refused ends with "Upload Failed"', async () => {
     const backend = editorBackend();
     backend.on('upload-profile', () => refused('Too big'));

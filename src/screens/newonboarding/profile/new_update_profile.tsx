@@ -53,7 +53,8 @@ async function submitUsername(username: string): Promise<void> {
   }
 }
 
-async function uploadProfile(picture: Blob): Promise<void> {
+/** Answers whether the picture is now the user's. */
+async function uploadProfile(picture: Blob): Promise<boolean> {
   busyOverlay.show('Uploading');
   try {
     let encoded: string;
@@ -64,10 +65,12 @@ async function uploadProfile(picture: Blob): Promise<void> {
     }
     const result = encoded === '' ? undefined : await uploadProfilePic({ profilePic: encoded });
     busyOverlay.dismiss();
-    if (result?.status !== 'success') showSnackBar('Upload Failed', { durationMs: 4000 });
+    if (result?.status === 'success') return true;
+    showSnackBar('Upload Failed', { durationMs: 4000 });
   } catch (error) {
     reportLost(error, false);
   }
+  return false;
 }
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
@@ -101,6 +104,8 @@ export function NewUpdateProfile() {
   const [pictureFailed, setPictureFailed] = useState(false);
   const latestUsername = useRef(username);
   const inFlight = useRef(false);
+  // The picture that is going up or went up, so a second "Update" doesn't send it again.
+  const sentPicture = useRef<Blob>(undefined);
   const open = () => stack.has(key);
 
   const checkUsername = async (text: string) => {
@@ -186,13 +191,18 @@ export function NewUpdateProfile() {
         busyOverlay.dismiss();
         if (!open()) return;
         if (result.status !== 'success') return showSnackBar(result.message);
+        // The picture doesn't hang on the name: it goes up as soon as the form is saved.
+        if (picked && sentPicture.current !== picked.file) {
+          const file = picked.file;
+          sentPicture.current = file;
+          busyOverlay.show('Uploading Profile');
+          void uploadProfile(file).then((done) => {
+            if (!done && sentPicture.current === file) sentPicture.current = undefined;
+          });
+        }
         // The rest is saved; a name the check refused stays in the field to be changed.
         if (newUsername && !available) return showSnackBar(hint || 'Username is unavailable', { red: true });
         if (newUsername) void submitUsername(username);
-        if (picked) {
-          busyOverlay.show('Uploading Profile');
-          void uploadProfile(picked.file);
-        }
         close();
       })
       .catch((error) => reportLost(error, false))
