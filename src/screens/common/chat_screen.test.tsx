@@ -115,6 +115,48 @@ describe('the chat screen', () => {
   });
 
   it.each([
+    { case: 'what was typed after it stays, the caret where it was', during: 'Hello how are you', caretAt: 9, left: 'how are you', caret: 3 },
+    { case: 'a field whose sent part was changed stays as it is', during: 'Help', caretAt: 2, left: 'Help', caret: 2 },
+  ])('while a text is sending, $case', async ({ during, caretAt, left, caret }) => {
+    await openChat({ 'pre-send-message': count(2) });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const send = backend.send.bind(backend);
+    backend.send = async (request) => {
+      if (request.url.endsWith('/pre-send-message')) await gate;
+      return send(request);
+    };
+    await type('Hello');
+    const field = screen.getByPlaceholderText<HTMLTextAreaElement>('Message');
+    fireEvent.change(field, { target: { value: during } });
+    field.setSelectionRange(caretAt, caretAt);
+    await act(async () => release());
+
+    await waitFor(() => expect(storedMessages()).toEqual([expect.objectContaining({ text: 'Hello' })]));
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual([left, caret, caret]);
+  });
+
+  it('a text whose store write failed is written again on retry without being counted again', async () => {
+    await openChat({ 'pre-send-message': count(2) });
+    const writes = vi.spyOn(fakes.chatStore, 'sendMessage');
+    fakes.chatStore.failure = new Error('unavailable');
+    await type('Hello');
+    expect(await screen.findByText('The message was not sent: unavailable')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Message')).toHaveValue('Hello');
+
+    fakes.chatStore.failure = undefined;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+    await waitFor(() => expect(storedMessages()).toHaveLength(1));
+    expect([sentTo('pre-send-message').length, writes.mock.calls.length]).toEqual([1, 2]);
+    expect(screen.getAllByText('Hello')).toHaveLength(1);
+
+    // Another text is another message, counted on its own.
+    await type('Bye');
+    await waitFor(() => expect(storedMessages()).toHaveLength(2));
+    expect(sentTo('pre-send-message')).toHaveLength(2);
+  });
+
+  it.each([
     { case: "the backend's message", reply: { status: 400, body: { error: { message: 'No messages left' } } }, shown: 'No messages left' },
     { case: 'the fallback text', reply: { status: 500, body: {} }, shown: 'Fail to send the message' },
   ])('a refused text shows $case in the alert, is not sent and stays typed', async ({ reply, shown }) => {

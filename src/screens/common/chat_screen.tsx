@@ -80,14 +80,22 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
     };
   }, [profile, creatorId, getMessageCount]);
 
+  // Texts the backend has counted whose write to the chat store failed: sending one again only writes it,
+  // so a retry is not counted a second time.
+  const counted = useRef(new Set<string>());
+
   const handleSendPressed = async (text: string): Promise<boolean> => {
     try {
-      const result = await preSendMessage({ creatorId });
-      if (result.status !== 'success') {
-        showAlertDialog(result.message);
-        return false;
+      if (!counted.current.has(text)) {
+        const result = await preSendMessage({ creatorId });
+        if (result.status !== 'success') {
+          showAlertDialog(result.message);
+          return false;
+        }
+        counted.current.add(text);
       }
       await services.chatStore.sendMessage(room.id, { type: 'text', text });
+      counted.current.delete(text);
       return true;
     } catch (error) {
       showSnackBar(`The message was not sent: ${errorText(error)}`);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import documentIcon from '../../../assets/svgs/document.svg';
 import type { ChatMessage } from '../../platform/chat_store/types';
@@ -51,11 +51,26 @@ function Bubble({ message, own, onTap }: { message: ChatMessage; own: boolean; o
   }
 }
 
+type Selection = [start: number, end: number];
+
+/**
+ * The field once `sent` went out: text typed after it while it was sending stays (its leading blanks
+ * dropped) with the caret where it was in it; if the user changed the sent part meanwhile, nothing changes.
+ */
+function withoutSent(now: string, sent: string, selection: Selection): { text: string; selection?: Selection } {
+  if (!now.startsWith(sent)) return { text: now };
+  const text = now.slice(sent.length).trimStart();
+  const cut = now.length - text.length;
+  return { text, selection: [Math.max(0, selection[0] - cut), Math.max(0, selection[1] - cut)] };
+}
+
 /** The conversation: a virtualised list of bubbles over an input bar with attach and send. */
 export function ChatView({ messages, userId, isAttachmentUploading, onSendPressed, onAttachmentPressed, onMessageTap }: ChatViewProps) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const list = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const caret = useRef<Selection>(undefined);
   const count = messages.length;
   const at = (index: number) => messages[count - 1 - index];
   const rows = useVirtualizer({
@@ -73,13 +88,27 @@ export function ChatView({ messages, userId, isAttachmentUploading, onSendPresse
     if (count > 0) rows.scrollToIndex(count - 1, { align: 'end' });
   }, [newest, count, rows]);
 
+  // Once the field loses the sent text, the caret stays on what the user is typing.
+  useLayoutEffect(() => {
+    if (!caret.current) return;
+    field.current?.setSelectionRange(...caret.current);
+    caret.current = undefined;
+  }, [text]);
+
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    const typed = text.trim();
+    const sent = text;
+    const typed = sent.trim();
     if (!typed || sending) return;
     setSending(true);
     try {
-      if (await onSendPressed(typed)) setText('');
+      const input = field.current;
+      if ((await onSendPressed(typed)) && input) {
+        // The field may hold more by now: the user kept typing while the message went out.
+        const left = withoutSent(input.value, sent, [input.selectionStart, input.selectionEnd]);
+        caret.current = left.selection;
+        setText(left.text);
+      }
     } finally {
       setSending(false);
     }
@@ -120,6 +149,7 @@ export function ChatView({ messages, userId, isAttachmentUploading, onSendPresse
           </button>
         )}
         <textarea
+          ref={field}
           className="chat-field"
           rows={1}
           placeholder="Message"
