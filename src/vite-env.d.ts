@@ -13,7 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_CALL_SERVICE_APP_ID?: string;
   readonly VITE_CALL_SERVICE_APP_SIGN?: string;
-  readonly VITE_DEEP_LINK_KEY?: string;
   readonly VITE_DEEP_LINK_DOMAIN?: string;
   readonly VITE_PLACEHOLDER_AVATAR_URL?: string;
   readonly VITE_CHECKOUT_SCRIPT_URL?: string;

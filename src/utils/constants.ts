@@ -36,7 +36,6 @@ export const firebaseOptions = {
 export const callServiceAppId = Number(setting(env.VITE_CALL_SERVICE_APP_ID, '0'));
 export const callServiceAppSign = setting(env.VITE_CALL_SERVICE_APP_SIGN, '');
 
-export const deepLinkKey = setting(env.VITE_DEEP_LINK_KEY, '');
 export const deepLinkDomain = setting(env.VITE_DEEP_LINK_DOMAIN, 'corvana.app.link');
 
 export const placeholderAvatarUrl = setting(
