@@ -5,7 +5,6 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavStack } from '../../../toolkit/navigator';
 import { snackBar } from '../../../toolkit/snack_bar';
 import { showAlertDialog } from '../../../utils/alert_dialog';
-import { paymentConfirmations } from '../../../providers/payment_confirmations';
 import { PaymentFlow, pendingText, type PaymentStyle } from './payment_flow';
 
 vi.mock('../../../utils/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
