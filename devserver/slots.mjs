@@ -33,3 +33,10 @@ export function upcomingSlots(schedule, duration, now = Date.now()) {
   }
   return slots;
 }
+
+/** Whether a confirmed booking with the creator overlaps the slot: a slot is sold once, whatever the call length. */
+export function isSlotTaken(booked, creator, slot) {
+  const start = Date.parse(slot.startTime);
+  const end = Date.parse(slot.endTime);
+  return booked.some((a) => a.creator?._id === creator && Date.parse(a.startTime) < end && start < Date.parse(a.endTime));
+}

@@ -95,7 +95,6 @@ function seed() {
     orders: new Map(),
     allowances: new Map(),
     subscriptions: new Set(),
-    bookedSlots: new Set(),
     media: new Map(),
     chatTokens: new Map(),
     chat: { sessions: new Map(), users: new Map(), rooms: new Map(), messages: new Map(), files: new Map() },

@@ -88,15 +88,20 @@ describe('the Monday slot (Tuesday on a Monday)', () => {
     await page.getByRole('dialog').getByText('Payment success!').waitFor();
   });
 
-  it('gives its host the start button once the call\'s window is open', async () => {
+  it('gives its host the start button on the phone\'s clock at the time its row shows', async () => {
     const { page } = await phone(browser);
-    // The phone's clock five minutes into the booked call, as the app reads the backend's start time.
-    await page.clock.setFixedTime(Date.parse(booked.startTime) + 5 * 60_000);
+    // The phone runs in India (timezoneId "Asia/Kolkata").
+    expect(await page.evaluate(() => new Date().getTimezoneOffset())).toBe(-330);
+    // The backend writes the creator's wall clock under a "Z": 09:05 on a phone in India is 03:35 UTC.
+    const kolkataMs = 330 * 60_000;
+    await page.clock.setFixedTime(Date.parse(booked.startTime) - kolkataMs + 5 * 60_000);
     await page.goto(appUrl);
     await signIn(page, NEHA);
     await openTab(page, 'Profile');
     await openBookings(page);
-    await page.getByRole('button', { name: 'Start the call' }).waitFor();
+    const row = page.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'Start the call' }) });
+    await row.waitFor();
+    expect(await row.textContent()).toContain(`- ${booked.startTime.slice(11, 16)} | 30 mins`);
     await screenshot(page, 'bookings_host_start');
   });
 });

@@ -123,6 +123,8 @@ describe('a fan without messages left', () => {
     await page.getByRole('button', { name: 'Pay', exact: true }).tap();
     await reread;
     expect(await page.getByRole('heading', { name: 'Purchase Messages' }).count()).toBe(0);
+    await page.getByRole('dialog').getByText('Payment success!').waitFor();
+    await page.getByRole('button', { name: 'OK' }).tap();
   });
 
   it('shows the creator\'s picture full screen, and back returns to the chat', async () => {
@@ -132,5 +134,54 @@ describe('a fan without messages left', () => {
     await page.goBack();
     await page.locator('.avatar-page').waitFor({ state: 'detached' });
     expect(await page.getByPlaceholder('Message').isVisible()).toBe(true);
+  });
+});
+
+describe('a fan buying a pack', () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await openApp(browser);
+    await signIn(page, '9876543282');
+    await openChatFromCard(page, asha.name);
+  });
+
+  it('pays for 25 messages, the payment is confirmed, the chat tells 25 left and a message goes out', async () => {
+    await page.getByRole('button', { name: /You Have 0 messages left for @asha/ }).tap();
+    await page.getByRole('radio', { name: /^25 Messages/ }).tap();
+    await page.getByRole('button', { name: 'Buy Messages (₹125.0)' }).tap();
+    const confirmation = page.waitForRequest((r) => r.url().endsWith('/connect-order/manual-connect-order'));
+    await page.getByRole('button', { name: 'Pay', exact: true }).tap();
+    expect(Object.keys(JSON.parse((await confirmation).postData() ?? '{}'))).toEqual([
+      'razorpay_payment_id', 'razorpay_order_id', 'razorpay_signature',
+    ]);
+    await page.getByRole('dialog').getByText('Payment success!').waitFor();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.getByText('You Have 25 messages left for @asha').waitFor();
+    await screenshot(page, 'chat_pack_confirmed');
+    expect(await page.getByRole('button', { name: /messages left for @asha/ }).count()).toBe(0);
+
+    await send(page, 'Thanks for the pack!');
+    await log(page).getByText('Thanks for the pack!').waitFor();
+  });
+
+  it('a confirmation answered with a gateway\'s HTML page is sent again until the backend answers', async () => {
+    await page.getByRole('button', { name: 'back', exact: true }).tap();
+    await scriptReply(allowance(0));
+    await openChatFromCard(page, asha.name);
+    await page.getByRole('button', { name: /You Have 0 messages left/ }).tap();
+    for (let i = 0; i < 2; i += 1) {
+      await scriptReply({ path: '/api/v1/connect-order/manual-connect-order', status: 502, body: '<html><body>Bad Gateway</body></html>' });
+    }
+    const proofs: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/manual-connect-order')) proofs.push(r.postData() ?? '');
+    });
+    await page.getByRole('button', { name: /^Buy Messages/ }).tap();
+    await page.getByRole('button', { name: 'Pay', exact: true }).tap();
+    await page.getByRole('dialog').getByText('Payment success!').waitFor();
+    expect([proofs.length, new Set(proofs).size]).toEqual([3, 1]);
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.getByText('You Have 74 messages left for @asha').waitFor();
   });
 });

@@ -1,6 +1,6 @@
 // The weekly schedule, bookable slots, appointments, events and the wallet.
 import { ok } from '../reply.mjs';
-import { upcomingSlots } from '../slots.mjs';
+import { isSlotTaken, upcomingSlots } from '../slots.mjs';
 import { APPS, V1, body, field, isClock, isId, isObject, refuse, route, signedIn } from './helpers.mjs';
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -36,7 +36,7 @@ export const bookingRoutes = [
     // Slots of the days to come, so the booking sheets' seven days always have something to offer; pieces
     // already begun or booked are offered as unavailable.
     const slots = upcomingSlots(schedule, duration, now).map((slot) =>
-      Date.parse(slot.startTime) <= now || data.bookedSlots.has(`${creator}|${slot.startTime}`)
+      Date.parse(slot.startTime) <= now || isSlotTaken(data.booked, creator, slot)
         ? { ...slot, available: false }
         : slot,
     );

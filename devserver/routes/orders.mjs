@@ -2,6 +2,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { ok } from '../reply.mjs';
 import { CHECKOUT_KEY, testSignature } from '../checkout.mjs';
+import { isSlotTaken } from '../slots.mjs';
 import { newId, profileOf } from '../state.mjs';
 import { APPS, V1, body, field, isClock, isId, isObject, isText, refuse, route, signedIn } from './helpers.mjs';
 
@@ -61,7 +62,6 @@ function fulfil(ctx, order, user) {
   } else if (order.type === 'SUB_M') {
     data.subscriptions.add(`${user._id}|${order.creator}`);
   } else {
-    data.bookedSlots.add(`${order.creator}|${order.slot.startTime}`);
     const party = (p) => ({ _id: p._id, username: p.username, first_name: p.first_name, last_name: p.last_name, profilePic: p.profilePic });
     data.booked.push({
       _id: newId(), type: order.type, status: 'UPCOMING', callComplete: false, orderId: order.orderId,
@@ -87,7 +87,7 @@ export const orderRoutes = [
     const creator = ctx.state.person(order.creator);
     if (!creator) refuse('Creator not found', 404);
     if (order.creator === user._id) refuse('You cannot pay yourself');
-    if (order.slot && ctx.state.data.bookedSlots.has(`${order.creator}|${order.slot.startTime}`)) refuse('This slot is already booked', 409);
+    if (order.slot && isSlotTaken(ctx.state.data.booked, order.creator, order.slot)) refuse('This slot is already booked', 409);
     const [amount, name] = priceOf(order, creator);
     const orderId = `order_${randomBytes(7).toString('hex')}`;
     ctx.state.data.orders.set(orderId, { ...order, orderId, amount, payer: user._id, paid: false });
@@ -105,6 +105,8 @@ export const orderRoutes = [
     // The app sends a proof again when it got no answer: the same payment confirms once and answers alike.
     if (order.paid && order.paymentId === paymentId) return ok({ orderId, total_paid: order.amount, status: 'SUCCESS' });
     if (order.paid) refuse('Order already paid', 409);
+    // Two orders for one slot may both reach the checkout; only the first payment confirmed books it.
+    if (order.slot && isSlotTaken(ctx.state.data.booked, order.creator, order.slot)) refuse('This slot is already booked', 409);
     order.paid = true;
     order.paymentId = paymentId;
     fulfil(ctx, order, user);

@@ -4,4 +4,4 @@ export * from './post_calls';
 export * from './fetch_calls';
 export { populateData } from './populate_data';
 export { readStoredToken, writeStoredToken } from './stored_token';
-export { readReply, asTruth, type Result, type TruthResult, type ReplyRules } from './reply';
+export { readReply, asTruth, isBackendAnswer, LostReply, type Result, type TruthResult, type ReplyRules } from './reply';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { User } from '../models/user';
 import { postRequest, V1_API, type RequestBody } from '../utils/http_request';
 import { call } from './call';
-import { asTruth } from './reply';
+import { asTruth, isBackendAnswer, LostReply, readReply, type ReplyRules } from './reply';
 import { isAbsent, member, toPlain, wholeNumber } from './values';
 
 export interface CallSlot {
@@ -87,17 +87,22 @@ export const createConnectOrder = call((order: RequestBody) => postRequest('conn
   },
 });
 
-const paymentCall = call(
-  (proof: PaymentProof) => postRequest('connect-order/manual-connect-order', { ...proof }, { apiPath: V1_API }),
-  {
-    success: 'payment completed successfully',
-    fallback: 'Payment failed!',
-    payload: (data) => ({ orderId: toPlain(member(data, 'orderId')), ammount: toPlain(member(data, 'total_paid')) }),
-  },
-);
+const paymentRules: ReplyRules<{ orderId: unknown; ammount: unknown }> = {
+  success: 'payment completed successfully',
+  fallback: 'Payment failed!',
+  payload: (data) => ({ orderId: toPlain(member(data, 'orderId')), ammount: toPlain(member(data, 'total_paid')) }),
+};
 
-/** Hands the checkout's proof of payment to the backend; answers "success" as a truth value. */
-export const confirmPayment = async (proof: PaymentProof) => asTruth(await paymentCall(proof));
+/**
+ * Hands the checkout's proof of payment to the backend; answers "success" as a truth value. The money is
+ * taken by then, so only the backend's own answer is believed: any other reply raises `LostReply`, and a
+ * dropped connection `FetchDataException`, for the proof to be sent again.
+ */
+export async function confirmPayment(proof: PaymentProof) {
+  const reply = await postRequest('connect-order/manual-connect-order', { ...proof }, { apiPath: V1_API });
+  if (!isBackendAnswer(reply)) throw new LostReply(reply ? `no answer in a ${reply.status} reply` : 'unreadable reply');
+  return asTruth(readReply(reply, paymentRules));
+}
 
 /** "currentMessages" as a whole number (unset when absent); another kind refuses the reply. */
 function messageCount(data: unknown) {

@@ -1,6 +1,10 @@
-import { checkMessageCount, confirmPayment, requestOTP } from '.';
+import { checkMessageCount, confirmPayment, LostReply, requestOTP } from '.';
+import type { FakeHttpTransport as FakeHttp } from '../platform/http/fake';
+import { FetchDataException } from '../utils/exceptions';
 import { parseJson } from '../utils/json';
 import { useFakeBackend } from './testing';
+
+const proof = { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig' };
 
 describe('reading a reply', () => {
   it.each([
@@ -28,12 +32,25 @@ describe('reading a reply', () => {
   it.each([
     [{ data: { orderId: 'order_1', total_paid: 49900 } }, { success: true, message: 'payment completed successfully', orderId: 'order_1', ammount: 49900 }],
     [{ error: { message: 'Invalid signature' } }, { success: false, message: 'Invalid signature' }],
-    [{}, { success: false, message: 'Payment failed!' }],
-  ])('confirmPayment answers a truth value: %j', async (body, expected) => {
+    [{ error: { message: 'Order already paid' } }, { success: false, message: 'Order already paid' }, 409],
+  ])('confirmPayment answers a truth value: %j', async (body, expected, status = 200) => {
     const { http } = useFakeBackend();
-    http.reply(200, body);
-    const proof = { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig' };
+    http.reply(status, body);
     await expect(confirmPayment(proof)).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['502 with an HTML page', (http: FakeHttp) => http.reply(502, '<html><body>Bad Gateway</body></html>'), LostReply],
+    ['500 even with an error envelope', (http: FakeHttp) => http.reply(500, { error: { message: 'Internal' } }), LostReply],
+    ['200 with an empty body', (http: FakeHttp) => http.reply(200, ''), LostReply],
+    ['200 with an HTML page', (http: FakeHttp) => http.reply(200, '<!doctype html><p>Login to the Wi-Fi</p>'), LostReply],
+    ['200 with neither "data" nor "error"', (http: FakeHttp) => http.reply(200, {}), LostReply],
+    ['an unreadable reply', (http: FakeHttp) => http.breakProtocol(), LostReply],
+    ['a dropped connection', (http: FakeHttp) => http.drop(), FetchDataException],
+  ])('confirmPayment takes %s for no answer', async (_case, answer, kind) => {
+    const { http } = useFakeBackend();
+    answer(http);
+    await expect(confirmPayment(proof)).rejects.toBeInstanceOf(kind);
   });
 
   it.each([

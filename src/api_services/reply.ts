@@ -50,6 +50,30 @@ export function readReply<P extends object>(reply: HttpReply | undefined, rules:
   return failed(rules.fallback);
 }
 
+/**
+ * Whether a reply is the backend's own answer: a status below 500 and a JSON object carrying "data" or
+ * "error". A 5xx (a proxy's page, a crashed server), an HTML page, an empty or unreadable body says
+ * nothing about what became of the request.
+ */
+export function isBackendAnswer(reply: HttpReply | undefined): boolean {
+  if (!reply || reply.status >= 500) return false;
+  let envelope: unknown;
+  try {
+    envelope = parseJson(reply.body);
+  } catch {
+    return false;
+  }
+  return isJsonObject(envelope) && (!isAbsent(envelope.data) || !isAbsent(envelope.error));
+}
+
+/** The request may have reached the backend, but what came back is not its answer. */
+export class LostReply extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'LostReply';
+  }
+}
+
 /** The same outcome with "success" as a truth value. */
 export function asTruth<P extends object>(result: Result<P>): TruthResult<P> {
   if (result.status !== 'success') return { success: false, message: result.message };

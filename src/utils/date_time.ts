@@ -54,7 +54,11 @@ export function parseServerDate(text: string): ServerDateTime | undefined {
 
 /** The point in time: a zoned text's instant, or a zone-less text's fields taken as local time. */
 export function instantOf(value: ServerDateTime): Date {
-  if (value.zoned) return new Date(value.fieldsAsUtcMs);
+  return value.zoned ? new Date(value.fieldsAsUtcMs) : wallClockOf(value);
+}
+
+/** The text's fields as written, taken as this device's local time whatever zone mark the text carries. */
+export function wallClockOf(value: ServerDateTime): Date {
   const f = new Date(value.fieldsAsUtcMs);
   const local = new Date(0);
   local.setFullYear(f.getUTCFullYear(), f.getUTCMonth(), f.getUTCDate());

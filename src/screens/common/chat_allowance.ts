@@ -6,8 +6,13 @@ export type PackSize = (typeof packSizes)[number];
 /** The banner shows while nothing is left to send. */
 export const showsAllowanceBanner = (currentMessages: number) => currentMessages <= 0;
 
+/** "You Have 25 messages left for @asha": also told once a bought pack is confirmed. */
+export function allowanceText(currentMessages: number, username: string): string {
+  return `You Have ${currentMessages} messages left for @${username}`;
+}
+
 export function allowanceBannerText(currentMessages: number, username: string): string {
-  return `You Have ${currentMessages} messages left for @${username}, \n Click here for purchase more messages`;
+  return `${allowanceText(currentMessages, username)}, \n Click here for purchase more messages`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SessionUser, User } from '../../models/user';
 import type { HttpRequest, HttpTransport } from '../../platform/http/types';
 import { useFakeServices, type FakeServices } from '../../platform/testing';
@@ -170,9 +170,10 @@ describe('the chat screen', () => {
 
 describe('message packs', () => {
   const order = { body: { data: { key: 'rzp_test', amount: 50000, orderId: 'order_1', name: '100 messages' } } };
+  const confirmed = { body: { data: { orderId: 'order_test', total_paid: 50000 } } };
 
-  it('the sheet shows the totals at the creator\'s price; buying 100 orders them, opens the checkout and reads the allowance again', async () => {
-    await openChat({ 'connect-order': order, 'check-message-count': [count(0), count(100)] });
+  it('the sheet shows the totals at the creator\'s price; buying 100 orders them, pays, confirms the payment and tells the new count', async () => {
+    await openChat({ 'connect-order': order, 'manual-connect-order': confirmed, 'check-message-count': [count(0), count(100)] });
     fireEvent.click(await screen.findByRole('button', { name: /messages left for @asha/ }));
     const sheet = screen.getByRole('dialog');
     expect(within(sheet).getAllByRole('radio').map((tile) => tile.textContent)).toEqual([
@@ -186,12 +187,48 @@ describe('message packs', () => {
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'Buy Messages (₹500.0)' })));
 
     expect(screen.queryByText('Purchase Messages')).toBeNull();
-    await waitFor(() => expect(banner()).toBeNull());
+    expect(await screen.findByText('You Have 100 messages left for @asha')).toBeInTheDocument();
+    expect(banner()).toBeNull();
+    expect(screen.getByText('Payment success!')).toBeInTheDocument();
     expect(JSON.parse(sentTo('connect-order')[0].body ?? '{}')).toMatchObject({ type: 'MSG', user: 'fan1', duration: 100, creator: creatorId });
     expect(fakes.checkout.opened).toEqual([expect.objectContaining({ order_id: 'order_1', amount: 50000, name: 'CORVANA' })]);
+    expect(sentTo('manual-connect-order').map((r) => JSON.parse(r.body ?? ''))).toEqual([
+      { razorpay_payment_id: 'pay_test', razorpay_order_id: 'order_test', razorpay_signature: 'sig_test' },
+    ]);
     expect(sentTo('check-message-count')).toHaveLength(2);
-    // The chat confirms nothing itself: the backend credits the pack.
+  });
+
+  it('a failed checkout says "Payment Failed!" and confirms nothing', async () => {
+    fakes.checkout.nextResult = { kind: 'error', code: 0, description: 'declined' };
+    await openChat({ 'connect-order': order });
+    fireEvent.click(await screen.findByRole('button', { name: /messages left for @asha/ }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Buy Messages/ })));
+    expect(await screen.findByText('Payment Failed!')).toBeInTheDocument();
     expect(sentTo('manual-connect-order')).toEqual([]);
+  });
+
+  it('a pack whose confirmation got no answer is told as being verified, and confirmed when the chat opens again', async () => {
+    await openChat({ 'connect-order': order, 'manual-connect-order': { status: 502, body: '<html>Bad Gateway</html>' } });
+    fireEvent.click(await screen.findByRole('button', { name: /messages left for @asha/ }));
+    // The retries' pauses pass at once.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Buy Messages/ })));
+      await act(() => vi.runAllTimersAsync());
+      expect(screen.getByText(/^We couldn't confirm your payment yet/)).toBeInTheDocument();
+      expect(sentTo('manual-connect-order')).toHaveLength(4);
+      expect(sentTo('check-message-count')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+
+    act(() => navigatorKey.reset(<h1>shell</h1>, { transition: 'none' }));
+    cleanup();
+    await openChat({ 'manual-connect-order': confirmed, 'check-message-count': [count(0), count(50)] });
+    await waitFor(() => expect(sentTo('check-message-count')).toHaveLength(2));
+    expect(sentTo('manual-connect-order').map((r) => JSON.parse(r.body ?? '').razorpay_payment_id)).toEqual(['pay_test']);
+    expect(sentTo('connect-order')).toEqual([]);
+    await waitFor(() => expect(banner()).toBeNull());
   });
 
   it('keeps the last chosen pack while the screen lives', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import chipIcon from '../../../assets/images/p1m.png';
 import moreIcon from '../../../assets/images/more24.png';
 import backIcon from '../../../assets/svgs/back.svg';
-import { buildMessagePackOrder, checkMessageCount, createConnectOrder, preSendMessage } from '../../api_services';
+import { buildMessagePackOrder, checkMessageCount, preSendMessage } from '../../api_services';
 import { services } from '../../platform';
 import type { ChatMessage, Room } from '../../platform/chat_store/types';
 import { PublicUserProvider } from '../../providers/public_user_provider';
@@ -13,7 +13,8 @@ import { ProgressRing } from '../../toolkit/progress_ring';
 import { showSnackBar } from '../../toolkit/snack_bar';
 import { showAlertDialog } from '../../utils/alert_dialog';
 import { placeholderImageUrl } from '../../utils/constants';
-import { allowanceBannerText, showsAllowanceBanner, type PackSize } from './chat_allowance';
+import { PaymentFlow } from '../newonboarding/booking/payment_flow';
+import { allowanceBannerText, allowanceText, showsAllowanceBanner, type PackSize } from './chat_allowance';
 import { openFileMessage, sendFile, sendPicture } from './chat_attachments';
 import { ChatView } from './chat_view';
 import { FullScreenAvatar, hideBrokenImage } from './full_screen_avatar';
@@ -51,8 +52,9 @@ function useRoomMessages(initial: Room): ChatMessage[] {
 
 /** The one-to-one chat with a creator, within the messages the fan has paid for. */
 export function ChatPage({ creatorId, username, firstName, lastName, profilePic, room }: ChatPageProps) {
-  const { stack } = useRoute();
+  const { stack, key } = useRoute();
   const profile = useMemo(() => new PublicUserProvider(), []);
+  const [flow] = useState(() => new PaymentFlow({ stack, screenKey: key, style: 'chat' }));
   useListenable(profile);
   const [openedAt] = useState(() => new Date());
   const [currentMessages, setCurrentMessages] = useState(0);
@@ -66,6 +68,7 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
     try {
       const result = await checkMessageCount({ creatorId });
       if (open.current && result.status === 'success' && result.currentMessages !== undefined) setCurrentMessages(result.currentMessages);
+      return result.status === 'success' ? result.currentMessages : undefined;
     } catch (error) {
       if (open.current) showSnackBar(errorText(error));
     }
@@ -75,10 +78,14 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
     open.current = true;
     profile.getData({ creatorId }).catch((error: unknown) => open.current && showSnackBar(errorText(error)));
     void getMessageCount();
+    // A pack paid for earlier whose confirmation got no answer is confirmed now, then counted.
+    void flow.resendPending(creatorId, 'MSG').then((confirmed) => {
+      if (confirmed && open.current) void getMessageCount();
+    });
     return () => {
       open.current = false;
     };
-  }, [profile, creatorId, getMessageCount]);
+  }, [profile, flow, creatorId, getMessageCount]);
 
   // Texts the backend has counted whose write to the chat store failed: sending one again only writes it,
   // so a retry is not counted a second time.
@@ -130,20 +137,13 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
     ));
   };
 
-  // Message packs: the order opens the checkout, and the allowance is read again once it closes, so the
-  // banner shows what the backend now counts.
+  // Message packs go the one payment road; once the backend has confirmed one, the allowance it now
+  // counts is read and told.
   const createOrder = async () => {
-    try {
-      const result = await createConnectOrder(buildMessagePackOrder(packSize.current, openedAt, creatorId));
-      if (result.status !== 'success') {
-        showSnackBar(result.message);
-        return;
-      }
-      await services.checkout.open({ ...result.option });
-      if (open.current) await getMessageCount();
-    } catch (error) {
-      showSnackBar(errorText(error));
-    }
+    const outcome = await flow.pay(buildMessagePackOrder(packSize.current, openedAt, creatorId));
+    if (outcome !== 'confirmed' || !open.current) return;
+    const left = await getMessageCount();
+    if (left !== undefined && open.current) showSnackBar(allowanceText(left, username));
   };
 
   const openPackSheet = () =>

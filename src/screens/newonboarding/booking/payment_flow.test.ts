@@ -5,7 +5,7 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavStack } from '../../../toolkit/navigator';
 import { snackBar } from '../../../toolkit/snack_bar';
 import { showAlertDialog } from '../../../utils/alert_dialog';
-import { PaymentFlow, type PaymentStyle } from './payment_flow';
+import { PaymentFlow, pendingText, type PaymentStyle } from './payment_flow';
 
 vi.mock('../../../utils/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
 
@@ -15,6 +15,7 @@ const paid = { kind: 'success', paymentId: 'pay_1', orderId: 'order_1', signatur
 
 function setUp(style: PaymentStyle = 'sheet') {
   const fakes = useFakeServices();
+  fakes.checkout.nextResult = paid;
   vi.mocked(showAlertDialog).mockClear();
   User.id = 'u1';
   busyOverlay.dismiss();
@@ -33,6 +34,47 @@ function setUp(style: PaymentStyle = 'sheet') {
 }
 
 afterEach(() => vi.useRealTimers());
+
+const html = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+const times = (n: number, queue: () => void) => Array.from({ length: n }, queue);
+const confirmations = (http: ReturnType<typeof setUp>['http']) => http.requests.filter((r) => r.url.endsWith('manual-connect-order'));
+
+describe('what a confirmation reply means', () => {
+  type Http = ReturnType<typeof setUp>['http'];
+  it.each([
+    ['success', (h: Http) => h.reply(200, confirmedReply), 'confirmed', 'Payment success!', 1],
+    ['a readable refusal', (h: Http) => h.reply(400, { error: { message: 'Payment signature is not valid' } }), 'unconfirmed', 'Payment failed!', 1],
+    ['a 502 HTML page', (h: Http) => times(4, () => h.reply(502, html)), 'pending', pendingText, 4],
+    ['a 500 with no body', (h: Http) => times(4, () => h.reply(500, '')), 'pending', pendingText, 4],
+    ['a 200 that is no JSON', (h: Http) => times(4, () => h.reply(200, 'OK')), 'pending', pendingText, 4],
+    ['a dropped connection', (h: Http) => times(4, () => h.drop()), 'pending', pendingText, 4],
+    ['no answer in time, then a late yes', (h: Http) => [h.reply(200, confirmedReply, 20_000), h.drop(), h.drop()], 'confirmed', 'Payment success!', 3],
+    ['no answer in time, then a no to the retry', (h: Http) => [h.reply(200, confirmedReply, 20_000), h.reply(400, { error: { message: 'Order already paid' } })], 'confirmed', 'Payment success!', 2],
+  ] as const)('%s', async (_case, answer, outcome, alert, sent) => {
+    vi.useFakeTimers();
+    const { http, checkout, pay, paths } = setUp();
+    http.reply(200, orderReply);
+    answer(http);
+    const first = pay();
+    await vi.runAllTimersAsync();
+    await expect(first).resolves.toBe(outcome);
+    expect(vi.mocked(showAlertDialog)).toHaveBeenLastCalledWith(alert);
+    expect(confirmations(http)).toHaveLength(sent);
+    expect(new Set(confirmations(http).map((r) => r.body)).size).toBe(1);
+
+    // The user taps the same slot again: an unanswered proof is confirmed again, never paid twice.
+    const pending = outcome === 'pending';
+    checkout.nextResult = { kind: 'success', paymentId: 'pay_2', orderId: 'order_2', signature: 'sig_2' };
+    if (!pending) http.reply(200, { data: { ...orderReply.data, orderId: 'order_2' } });
+    http.reply(200, confirmedReply);
+    const again = pay();
+    await vi.runAllTimersAsync();
+    await expect(again).resolves.toBe('confirmed');
+    expect(paths().filter((p) => p.endsWith('/connect-order'))).toHaveLength(pending ? 1 : 2);
+    expect(checkout.opened).toHaveLength(pending ? 1 : 2);
+    expect(JSON.parse(confirmations(http).at(-1)?.body ?? '').razorpay_payment_id).toBe(pending ? 'pay_1' : 'pay_2');
+  });
+});
 
 describe('one purchase from the booking sheets', () => {
   it.each([
@@ -108,17 +150,19 @@ describe('one purchase from the booking sheets', () => {
     expect(stack.length).toBe(1);
   });
 
-  it('a confirmation that never gets through ends in "Payment failed!" after a few tries, sheets kept', async () => {
+  it('a confirmation that never gets through is told as being verified, sheets kept, proof kept for later', async () => {
     vi.useFakeTimers();
-    const { http, pay, stack } = setUp();
+    const { http, pay, stack, preferences } = setUp();
     http.reply(200, orderReply);
     for (let i = 0; i < 4; i += 1) http.drop();
     const outcome = pay();
     await vi.runAllTimersAsync();
-    await expect(outcome).resolves.toBe('unconfirmed');
+    await expect(outcome).resolves.toBe('pending');
     expect(http.requests.filter((r) => r.url.endsWith('manual-connect-order'))).toHaveLength(4);
-    expect(vi.mocked(showAlertDialog)).toHaveBeenLastCalledWith('Payment failed!');
+    expect(vi.mocked(showAlertDialog)).toHaveBeenLastCalledWith(pendingText);
+    expect(busyOverlay.current).toBeUndefined();
     expect(stack.length).toBe(3);
+    expect(preferences.values.get('pending_payment_proofs')).toContain('pay_1');
   });
 
   it('no alert once the offering screen has closed', async () => {

@@ -1,6 +1,8 @@
 // The one road of a purchase for every screen that sells: order, checkout, confirmation, outcome.
-import { confirmPayment, createConnectOrder, type PaymentProof } from '../../../api_services';
+import { createConnectOrder, type PaymentProof } from '../../../api_services';
+import { User } from '../../../models/user';
 import { services } from '../../../platform';
+import { paymentConfirmations, purchaseOf, type Purchase } from '../../../providers/payment_confirmations';
 import type { CheckoutResult } from '../../../platform/checkout/types';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import type { NavStack } from '../../../toolkit/navigator';
@@ -12,10 +14,15 @@ import type { RequestBody } from '../../../utils/http_request';
  * How a screen reports a purchase. `sheet`: the booking sheets of the feed, the post page and the search
  * ("processing payment", "Invoice Generated", toasts). `profile`: the public profile's quiet overlay,
  * whose text turns "verifying payment" after its first paid checkout, and a snack bar for a refused order.
+ * `chat`: the chat's message packs, "processing payment" and a snack bar for a refused order.
  */
-export type PaymentStyle = 'sheet' | 'profile';
+export type PaymentStyle = 'sheet' | 'profile' | 'chat';
 
-export type PaymentOutcome = 'confirmed' | 'unconfirmed' | 'refused' | 'checkoutError' | 'externalWallet' | 'busy';
+/**
+ * `unconfirmed`: the backend answered no to the proof. `pending`: no answer yet; the proof is kept and
+ * sent again on the next start, when the screen opens, or when the same thing is bought again.
+ */
+export type PaymentOutcome = 'confirmed' | 'unconfirmed' | 'pending' | 'refused' | 'checkoutError' | 'externalWallet' | 'busy';
 
 export interface PaymentFlowOptions {
   /** The offering screen's stack and route: sheets to close live there, alerts show only while it does. */
@@ -29,23 +36,9 @@ export interface PayOptions {
   closeAfter?: readonly string[];
 }
 
-/** Confirmation attempts for one proof, and the pause before each retry. */
-export const confirmRetryDelaysMs = [1000, 2000, 4000] as const;
-/** An attempt that has had no answer by then counts as lost. */
-export const confirmAttemptTimeoutMs = 15_000;
-
 const verifyingText = 'verifying payment';
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-class NoAnswer extends Error {}
-
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new NoAnswer()), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
+/** Told when the backend has not answered a paid checkout yet: the proof is kept and sent again. */
+export const pendingText = "We couldn't confirm your payment yet. If money was taken, it will be confirmed shortly.";
 
 function proofOf(result: Extract<CheckoutResult, { kind: 'success' }>): PaymentProof {
   return {
@@ -67,7 +60,10 @@ export class PaymentFlow {
     return this.inFlight;
   }
 
-  /** Pays for one order map ("VOC", "VIC", "SUB_M", "MSG"): creates it, opens the checkout and confirms. */
+  /**
+   * Pays for one order map ("VOC", "VIC", "SUB_M", "MSG"): creates it, opens the checkout and confirms.
+   * While an earlier payment for the same thing waits for the backend's answer, confirms that one instead.
+   */
   async pay(order: RequestBody, { closeAfter = [] }: PayOptions = {}): Promise<PaymentOutcome> {
     if (this.inFlight) return 'busy';
     this.inFlight = true;
@@ -94,8 +90,22 @@ export class PaymentFlow {
     for (const key of [...keys].reverse()) this.options.stack.remove(key);
   }
 
+  /** Sends again the kept proofs of this user's purchases from `creator`; true when one was confirmed. */
+  async resendPending(creator: string, type?: string): Promise<boolean> {
+    const outcomes = await paymentConfirmations.resend(User.id ?? '', (p) => p.creator === creator && (type === undefined || p.type === type));
+    return outcomes.includes('confirmed');
+  }
+
   private async run(order: RequestBody, closeAfter: readonly string[]): Promise<PaymentOutcome> {
-    busyOverlay.show(this.sheetStyle ? 'processing payment' : this.statusText);
+    const user = User.id ?? '';
+    const purchase = purchaseOf(order);
+    const waiting = await paymentConfirmations.pending(user, purchase);
+    if (waiting) {
+      busyOverlay.show(verifyingText);
+      return this.confirm(user, purchase, waiting, closeAfter);
+    }
+
+    busyOverlay.show(this.options.style === 'profile' ? this.statusText : 'processing payment');
     let created: Awaited<ReturnType<typeof createConnectOrder>>;
     try {
       created = await createConnectOrder(order);
@@ -109,8 +119,12 @@ export class PaymentFlow {
     const result = await checkout;
 
     switch (result.kind) {
-      case 'success':
-        return this.confirm(result, closeAfter);
+      case 'success': {
+        const proof = proofOf(result);
+        await paymentConfirmations.keep(user, purchase, proof);
+        if (this.options.style === 'chat') busyOverlay.show(verifyingText);
+        return this.confirm(user, purchase, proof, closeAfter);
+      }
       case 'error':
         console.debug('faild', result.description);
         busyOverlay.dismiss();
@@ -133,10 +147,10 @@ export class PaymentFlow {
     return 'refused';
   }
 
-  private async confirm(result: Extract<CheckoutResult, { kind: 'success' }>, closeAfter: readonly string[]) {
+  private async confirm(user: string, purchase: Purchase, proof: PaymentProof, closeAfter: readonly string[]): Promise<PaymentOutcome> {
     this.statusText = verifyingText;
-    const confirmed = await this.confirmWithRetries(proofOf(result));
-    if (confirmed) {
+    const answer = await paymentConfirmations.confirm(user, purchase, proof, () => busyOverlay.show(verifyingText));
+    if (answer === 'confirmed') {
       if (this.sheetStyle) {
         this.close(closeAfter);
         busyOverlay.showSuccess('Payment success!');
@@ -146,28 +160,15 @@ export class PaymentFlow {
       this.alert('Payment success!');
       return 'confirmed';
     }
+    if (answer === 'unanswered') {
+      // Not a failure: the money may be taken, and the kept proof will be confirmed later.
+      busyOverlay.dismiss();
+      this.alert(pendingText);
+      return 'pending';
+    }
     if (this.sheetStyle) busyOverlay.showError('Payment failed!');
     else busyOverlay.dismiss();
     this.alert('Payment failed!');
     return 'unconfirmed';
-  }
-
-  /**
-   * The checkout has taken the money, so a confirmation lost on the way (no connection, no answer) is sent
-   * again with the same proof before the payment is called failed; the user is told it is being verified.
-   * A backend that answers, yes or no, is believed at once.
-   */
-  private async confirmWithRetries(proof: PaymentProof): Promise<boolean> {
-    for (let attempt = 0; ; attempt += 1) {
-      try {
-        const answer = await withinTime(confirmPayment(proof), confirmAttemptTimeoutMs);
-        return answer.success;
-      } catch (error) {
-        console.debug('payment confirmation not answered', error instanceof NoAnswer ? 'time-out' : String(error));
-        if (attempt >= confirmRetryDelaysMs.length) return false;
-        busyOverlay.show(verifyingText);
-        await sleep(confirmRetryDelaysMs[attempt]);
-      }
-    }
   }
 }

@@ -50,7 +50,7 @@ const choose = (label: string, time: string) => fireEvent.change(screen.getByRol
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-01-08T14:20:00.000Z'));
+  vi.setSystemTime(new Date(2024, 0, 8, 14, 20));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -96,7 +96,7 @@ describe('the Bookings screen', () => {
   });
 
   it('shows no start button outside the window, and the switch only moves', async () => {
-    vi.setSystemTime(new Date('2024-01-08T14:15:00.000Z'));
+    vi.setSystemTime(new Date(2024, 0, 8, 14, 15));
     bookingsBackend();
     await openBookings();
     expect(screen.queryByRole('button', { name: 'Start the call' })).toBeNull();

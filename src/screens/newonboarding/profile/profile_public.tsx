@@ -73,10 +73,14 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
       .finally(() => busyOverlay.dismiss());
     // The events tab shows its spinner until these arrive.
     eventProvider.fetchUserEvents(creatorId).catch(swallow);
+    // A subscription or call paid for earlier whose confirmation got no answer; once confirmed, the profile shows it.
+    void flow.resendPending(creatorId).then((confirmed) => {
+      if (confirmed && open) provider.getData({ creatorId }).catch(swallow);
+    });
     return () => {
       open = false;
     };
-  }, [provider, eventProvider, creatorId]);
+  }, [provider, eventProvider, flow, creatorId]);
 
   const close = () => stack.remove(key);
   const creator = provider.creator;

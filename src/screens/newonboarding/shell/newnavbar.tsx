@@ -11,6 +11,7 @@ import shortsSelectedIcon from '../../../../assets/svgs/shots.svg';
 import { loginFlow } from '../../../api_services/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
+import { paymentConfirmations } from '../../../providers/payment_confirmations';
 import { backWithin, NavigatorView, NavStack, useBackHandler, useRoute } from '../../../toolkit/navigator';
 import { pausePlayback } from '../../../utils/playback';
 import { versionChecker } from '../../../utils/version_checker';
@@ -116,6 +117,8 @@ export function NewNavBar() {
     if (User.isLoggedIn()) {
       onUserLogin();
       void register();
+      // Payments whose confirmation got no answer before the app closed.
+      void paymentConfirmations.resend(User.id ?? '');
     }
   }, [stack, key]);
 

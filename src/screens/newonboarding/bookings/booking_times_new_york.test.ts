@@ -1,0 +1,4 @@
+import { bookingTimeCases } from './booking_times_cases';
+
+process.env.TZ = 'America/New_York';
+bookingTimeCases('America/New_York', -300);
