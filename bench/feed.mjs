@@ -58,6 +58,7 @@ try {
 
   await fetch(`${apiUrl}/__script`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: '/api/v1/apps/get-view-feed', method: 'GET', body: feedText(500) }),
   });
   await page.goto(appUrl);

@@ -42,23 +42,26 @@ function corsHeaders(origin) {
   };
 }
 
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+/**
+ * The request's body, or undefined when it is above the limit. The rest of a body too large is read and
+ * dropped, so the client gets the answer instead of a reset connection.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (c) => {
       size += c.length;
-      if (size > 25 * 1024 * 1024) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
+
+const isJsonType = (type) => typeof type === 'string' && /^application\/json\s*(;|$)/i.test(type);
 
 function matchRoute(method, path) {
   for (const route of routes) {
@@ -88,11 +91,20 @@ export function createServer({ port = 8787, quiet = false } = {}) {
     try {
       raw = await readBody(req);
     } catch {
-      return send(413, JSON.stringify({ error: { message: 'Request too large' } }));
+      // The client went away mid-body: nobody to answer.
+      return;
     }
+    if (raw === undefined) return send(413, JSON.stringify({ error: { message: 'Request too large: at most 25 MB' } }));
 
-    // Test hooks: script the next reply, reset the seeded state.
+    // Test hooks: script the next reply, reset the seeded state. A web page elsewhere can't reach them:
+    // a browser names its origin, and only this server's own is taken (tests from Node send none).
+    if (path.startsWith('/__') && origin !== undefined && origin !== `http://${HOST}:${server.address().port}`) {
+      return send(403, JSON.stringify({ error: { message: 'Test controls answer only this server\'s own page' } }));
+    }
     if (path === '/__script' && req.method === 'POST') {
+      if (!isJsonType(req.headers['content-type'])) {
+        return send(415, JSON.stringify({ error: { message: 'A script entry is sent as application/json' } }));
+      }
       let entry;
       try {
         entry = JSON.parse(raw.toString('utf8') || '{}');

@@ -97,12 +97,25 @@ describe('stand-in backend', () => {
     expect(mine.data.user).toMatchObject({ voiceCallCount: 0, followingsCount: 0, chatCount: 0, subCount: 0, plans: [], subscriptions: [] });
   });
 
-  it('a malformed script entry answers 400 and the server keeps serving', async () => {
-    for (const body of ['{"status":', '[1]', 'null']) {
-      const response = await fetch(`${backend.base}/__script`, { method: 'POST', body });
-      expect(response.status).toBe(400);
-    }
-    expect((await ask('GET', '/api/v1/app-config/version/1.0.0')).status).toBe(200);
+  it.each([
+    ['a malformed entry', {}, '{"status":', 400],
+    ['a list', {}, '[1]', 400],
+    ['null', {}, 'null', 400],
+    ['a text body', { 'Content-Type': 'text/plain' }, '{"status":500}', 415],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'status=500', 415],
+    ['a foreign page', { Origin: 'https://evil.example' }, '{"status":500}', 403],
+    ['another local page', { Origin: 'http://127.0.0.1:5173' }, '{"status":500}', 403],
+    ['a test run from Node', {}, '{"status":500}', 200],
+  ])('a script entry from %s answers %i, and the server keeps serving', async (_case, headers, body, status) => {
+    const response = await fetch(`${backend.base}/__script`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body });
+    expect(response.status).toBe(status);
+    if (status !== 200) expect(typeof (await response.json()).error.message).toBe('string');
+    expect((await ask('GET', '/api/v1/app-config/version/1.0.0')).status).toBe(status === 200 ? 500 : 200);
+  });
+
+  it('answers a body above 25 MB with 413 and a message, not a reset connection', async () => {
+    const reply = await ask('POST', '/api/v1/apps/reqotp', `{"data":"${'9'.repeat(25 * 1024 * 1024)}"}`);
+    expect(reply).toEqual({ status: 413, body: { error: { message: 'Request too large: at most 25 MB' } } });
   });
 
   it.each([

@@ -45,7 +45,23 @@ function account(fields) {
 /** The ten digits of an Indian mobile number written with or without "+91". */
 export const tenDigits = (telephone) => String(telephone ?? '').replace(/^\+91/, '');
 
-function seed() {
+// The day the fixtures were written for: their times are moved by whole weeks to the first such day on or
+// after the server's start, so events lie ahead and bookings around now, on the same weekdays and times.
+const FIXTURE_DAY = Date.UTC(2026, 0, 30);
+const DAY_MS = 24 * 3600_000;
+const DATED_KEYS = ['date', 'startTime', 'endTime', 'createdAt', 'updatedAt'];
+
+/** The item with its own times moved by `days`. */
+function movedBy(days, item) {
+  const moved = { ...item };
+  for (const key of DATED_KEYS) {
+    const at = typeof item[key] === 'string' ? Date.parse(item[key]) : NaN;
+    if (Number.isFinite(at)) moved[key] = new Date(at + days * DAY_MS).toISOString();
+  }
+  return moved;
+}
+
+function seed(days) {
   const self = fixture('self_user');
   const feed = fixture('feed');
   const shorts = fixture('feed_short');
@@ -79,6 +95,8 @@ function seed() {
     accounts,
     selfId: selfUser?._id,
     people,
+    // Who the seeded data stands for; accounts made later start with nothing of theirs.
+    seededIds: new Set([...accounts.map((a) => a._id), ...people.keys()]),
     sessions: new Map(),
     checks: new Map(),
     feed: clone(list(feed.feed)),
@@ -88,9 +106,9 @@ function seed() {
     wallet: clone(fixture('wallet')),
     schedule: clone(fixture('schedule')),
     schedules: new Map(),
-    appointments: clone(list(appointments.appointments)),
+    appointments: clone(list(appointments.appointments)).map((a) => movedBy(days, a)),
     booked: [],
-    events: clone(list(events.events)),
+    events: clone(list(events.events)).map((e) => movedBy(days, e)),
     follows: new Map(),
     orders: new Map(),
     allowances: new Map(),
@@ -101,8 +119,9 @@ function seed() {
   };
 }
 
-export function createState() {
-  let data = seed();
+export function createState(startedAt = Date.now()) {
+  const days = Math.ceil((Math.floor(startedAt / DAY_MS) - FIXTURE_DAY / DAY_MS) / 7) * 7;
+  let data = seed(days);
   return {
     signInCode: SIGN_IN_CODE,
     customerId: CUSTOMER_ID,
@@ -110,7 +129,7 @@ export function createState() {
       return data;
     },
     reset() {
-      data = seed();
+      data = seed(days);
     },
     newToken() {
       return randomBytes(24).toString('hex');

@@ -61,7 +61,7 @@ export async function scriptReply(entry: {
   body?: unknown;
   drop?: boolean;
 }): Promise<void> {
-  await fetch(`${apiUrl}/__script`, { method: 'POST', body: JSON.stringify(entry) });
+  await fetch(`${apiUrl}/__script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(entry) });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -102,7 +102,7 @@ export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true }).tap();
 }
 
-const CUSTOMER_ID = '64f1a2b3c4d5e6f708192a3b';
+export const CUSTOMER_ID = '64f1a2b3c4d5e6f708192a3b';
 
 /** A call to the stand-in backend from outside the app, as the account holding `token`. */
 export async function api(method: string, path: string, body?: unknown, token = '') {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, openTab, resetBackend, screenshot, signIn } from './browser';
+import { apiUrl, CUSTOMER_ID, launch, openApp, openTab, resetBackend, screenshot, signIn } from './browser';
 
 let browser: Browser;
 
@@ -27,7 +27,12 @@ describe('events for a guest', () => {
     await page.getByText('Sunday Sunrise Yoga').waitFor();
     expect(await cardTitles(page)).toEqual(['Sunday Sunrise Yoga', 'Unplugged Evening: Ghazals', 'Live Sketching: Mumbai Streets']);
     const card = page.locator('.event-card').nth(2);
-    expect(await card.innerText()).toMatch(/NehaVerma[\s\S]*Sat, Feb 21[\s\S]*05:00 PM[\s\S]*\(1\.5 h\)[\s\S]*149/);
+    // The stand-in moves its events to the weeks after its start; the card shows the time as sent.
+    const { events } = (await (await fetch(`${apiUrl}/api/v1/event/all`, { headers: { CUSTOMERID: CUSTOMER_ID } })).json()).data;
+    const sketching = events.find((e: { title: string }) => e.title === 'Live Sketching: Mumbai Streets');
+    const day = new Date(sketching.startTime).toLocaleDateString('en-US', { timeZone: 'UTC', weekday: 'short', month: 'short', day: 'numeric' });
+    expect(day.startsWith('Sat, ')).toBe(true);
+    expect(await card.innerText()).toMatch(new RegExp(`NehaVerma[\\s\\S]*${day}[\\s\\S]*05:00 PM[\\s\\S]*\\(1\\.5 h\\)[\\s\\S]*149`));
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.event-card-cover')].every((i) => i.complete && i.naturalWidth > 0));
     expect(await page.getByAltText('Hosted by you').count()).toBe(0);
     // The last card is whole above the tab bar once scrolled to: nothing is cut by a fixed height.

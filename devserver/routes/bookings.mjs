@@ -1,7 +1,7 @@
 // The weekly schedule, bookable slots, appointments, events and the wallet.
 import { ok } from '../reply.mjs';
 import { isSlotTaken, upcomingSlots } from '../slots.mjs';
-import { APPS, V1, body, field, isClock, isId, isObject, refuse, route, signedIn } from './helpers.mjs';
+import { APPS, V1, body, field, isClock, isId, isObject, publicOk, refuse, route, signedIn } from './helpers.mjs';
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const isDay = (v) => DAYS.includes(v);
@@ -31,7 +31,8 @@ export const bookingRoutes = [
     const duration = field(request, 'duration', (v) => [15, 30, 45].includes(v), '15, 30 or 45');
     if (!ctx.state.person(creator)) refuse('Creator not found', 404);
     const { data } = ctx.state;
-    const schedule = data.schedules.get(creator) ?? data.schedule.schedule ?? null;
+    // The seeded schedule stands for the seeded creators only: a new account has none until it sets one.
+    const schedule = data.schedules.get(creator) ?? (data.seededIds.has(creator) ? data.schedule.schedule : null) ?? null;
     const now = Date.now();
     // Slots of the days to come, so the booking sheets' seven days always have something to offer; pieces
     // already begun or booked are offered as unavailable.
@@ -46,13 +47,12 @@ export const bookingRoutes = [
   route('POST', `${V1}appointment/list-appointments`, signedIn((ctx, user) => {
     body(ctx);
     const { appointments, booked } = ctx.state.data;
-    // The seeded appointments show for every account, so any demo account has a list to look at.
-    return ok({ appointments: [...appointments, ...booked.filter((a) => involves(a, user._id))] });
+    return ok({ appointments: [...appointments, ...booked].filter((a) => involves(a, user._id)) });
   })),
 
-  route('GET', `${V1}event/all`, (ctx) => ok({ events: ctx.state.data.events })),
-  route('GET', `${V1}event/list`, signedIn((ctx, user) => ok({ events: eventsBy(ctx, user._id) }))),
-  route('POST', `${V1}event/get-by-user`, (ctx) => ok({ events: eventsBy(ctx, field(body(ctx), 'userId', isId, 'a user id')) })),
+  route('GET', `${V1}event/all`, (ctx) => publicOk(ctx, { events: ctx.state.data.events })),
+  route('GET', `${V1}event/list`, signedIn((ctx, user) => publicOk(ctx, { events: eventsBy(ctx, user._id) }))),
+  route('POST', `${V1}event/get-by-user`, (ctx) => publicOk(ctx, { events: eventsBy(ctx, field(body(ctx), 'userId', isId, 'a user id')) })),
 
   route('GET', `${V1}wallet/fetch-balance`, signedIn((ctx, user) => {
     const { wallet, selfId } = ctx.state.data;

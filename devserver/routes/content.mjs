@@ -1,7 +1,7 @@
 // Feeds, likes, follows, photo posts, profiles and search.
 import { ok } from '../reply.mjs';
 import { newId, ownProfileOf, profileOf } from '../state.mjs';
-import { APPS, body, field, isId, isText, refuse, route, signedIn } from './helpers.mjs';
+import { APPS, body, field, isId, isSaneText, isText, publicOk, refuse, route, saneText, signedIn } from './helpers.mjs';
 import { publish } from './posting.mjs';
 
 const toggle = (v) => v === '1' || v === '-1';
@@ -19,7 +19,7 @@ function withCurrentPrices(ctx, uploader) {
 function feedReply(ctx, which) {
   const { data } = ctx.state;
   const posts = which === 'short' ? data.shorts : data.feed;
-  return ok({ feed: posts.map((post) => ({ ...post, uploader: withCurrentPrices(ctx, post.uploader) })) });
+  return publicOk(ctx, { feed: posts.map((post) => ({ ...post, uploader: withCurrentPrices(ctx, post.uploader) })) });
 }
 
 function postsById(ctx, id) {
@@ -63,11 +63,7 @@ const uploadsOf = (ctx, creatorId) =>
 function searchable(ctx) {
   const { searchUsers, accounts } = ctx.state.data;
   const listed = new Set(searchUsers.map((p) => p._id));
-  const others = accounts.filter((a) => typeof a.username === 'string' && !listed.has(a._id)).map((a) => {
-    // Another user's telephone and e-mail address are nobody's search result.
-    const { telephone: _t, email_address: _e, ...shown } = ctx.state.person(a._id);
-    return shown;
-  });
+  const others = accounts.filter((a) => typeof a.username === 'string' && !listed.has(a._id)).map((a) => ctx.state.person(a._id));
   return [...searchUsers, ...others];
 }
 
@@ -91,7 +87,7 @@ export const contentRoutes = [
       post.likedUsers = [...liked];
       post.likeCount = Math.max(0, (Number.isSafeInteger(post.likeCount) ? post.likeCount : 0) + liked.size - before);
     }
-    return ok({ video: posts[0] });
+    return publicOk(ctx, { video: posts[0] });
   })),
 
   route('PATCH', `${APPS}update-follower`, signedIn((ctx, user) => {
@@ -109,8 +105,8 @@ export const contentRoutes = [
   route('POST', `${APPS}upload-post-image`, signedIn((ctx, user) => {
     const request = body(ctx);
     if (request.password !== null && !isText(request.password)) refuse('"password" must be a text or null');
-    const title = field(request, 'title', isText, 'a text');
-    const description = field(request, 'description', isText, 'a text');
+    const title = field(request, 'title', isSaneText, saneText);
+    const description = field(request, 'description', isSaneText, saneText);
     field(request, 'type', (v) => v === 'PHOTO', '"PHOTO"');
     field(request, 'public', (v) => typeof v === 'boolean', 'a truth value');
     const picture = field(request, 'post', (v) => isText(v) && /^[A-Za-z0-9+/]+=*$/.test(v), 'a Base64 picture');
@@ -139,7 +135,7 @@ export const contentRoutes = [
     const viewer = ctx.user();
     const reply = creatorReply(ctx, creatorId);
     const isSubbed = viewer ? ctx.state.data.subscriptions.has(`${viewer._id}|${creatorId}`) : false;
-    return ok({ ...(viewer ? { user: profileOf(viewer) } : {}), ...reply, isSubbed });
+    return publicOk(ctx, { ...(viewer ? { user: profileOf(viewer) } : {}), ...reply, isSubbed });
   }),
 
   route('POST', `${APPS}search`, (ctx) => {
@@ -147,6 +143,6 @@ export const contentRoutes = [
     const matches = searchable(ctx).filter((p) =>
       [p.username, p.first_name, p.last_name].some((t) => typeof t === 'string' && t.toLowerCase().includes(query)),
     );
-    return ok({ searchuser: matches });
+    return publicOk(ctx, { searchuser: matches });
   }),
 ];

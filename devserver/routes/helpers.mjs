@@ -1,5 +1,5 @@
 // Shared pieces of the route modules: paths, body checks, the signed-in guard.
-import { fail, unauthorised } from '../reply.mjs';
+import { fail, ok, unauthorised } from '../reply.mjs';
 
 export const APPS = '/api/v1/apps/';
 export const V1 = '/api/v1/';
@@ -30,6 +30,10 @@ export const signedIn = (handle) => (ctx) => {
 
 export const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 export const isText = (v) => typeof v === 'string';
+/** The longest name, bio or caption taken. */
+export const MAX_TEXT = 10_000;
+export const isSaneText = (v) => isText(v) && v.length <= MAX_TEXT;
+export const saneText = `a text of at most ${MAX_TEXT.toLocaleString('en')} characters`;
 export const isId = (v) => typeof v === 'string' && /^[0-9a-f]{24}$/.test(v);
 export const isWhole = (v) => Number.isSafeInteger(v);
 export const isClock = (v) => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
@@ -58,5 +62,21 @@ export function withMediaOrigin(ctx, value) {
   if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withMediaOrigin(ctx, v)]));
   return value;
 }
+
+// What only its owner sees of an account: a public reply carries nobody else's.
+const CONTACT_KEYS = new Set(['telephone', 'email_address']);
+
+/** `value` without the telephone number and e-mail address of any account but the signed-in viewer's. */
+export function withoutContacts(value, viewerId) {
+  if (Array.isArray(value)) return value.map((v) => withoutContacts(v, viewerId));
+  if (!isObject(value)) return value;
+  const own = viewerId !== undefined && value._id === viewerId;
+  return Object.fromEntries(
+    Object.entries(value).filter(([k]) => own || !CONTACT_KEYS.has(k)).map(([k, v]) => [k, withoutContacts(v, viewerId)]),
+  );
+}
+
+/** A reply anyone may be shown: {"data": …} without other users' contacts. */
+export const publicOk = (ctx, data) => ok(withoutContacts(data, ctx.user()?._id));
 
 export { fail };

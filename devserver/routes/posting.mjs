@@ -1,7 +1,7 @@
 // Video posts, sent as a multipart form; photo posts come as JSON (content.mjs). Both land in the feeds.
 import { ok } from '../reply.mjs';
 import { newId, profileOf } from '../state.mjs';
-import { APPS, isText, refuse, route, signedIn } from './helpers.mjs';
+import { APPS, MAX_TEXT, isSaneText, isText, refuse, route, saneText, signedIn } from './helpers.mjs';
 
 const VIDEO_EXTENSIONS = new Set(['mp4', 'webm']);
 const isBase64 = (v) => isText(v) && /^[A-Za-z0-9+/]+=*$/.test(v);
@@ -40,8 +40,8 @@ export const postingRoutes = [
   route('POST', `${APPS}upload-post-video`, signedIn(async (ctx, user) => {
     const form = await readForm(ctx);
     textField(form, 'password');
-    const title = textField(form, 'title', (v) => isText(v) && v !== '', 'a text that is not empty');
-    const description = textField(form, 'description');
+    const title = textField(form, 'title', (v) => isSaneText(v) && v !== '', `a text of 1 to ${MAX_TEXT.toLocaleString('en')} characters`);
+    const description = textField(form, 'description', isSaneText, saneText);
     textField(form, 'type', (v) => v === 'VOD', '"VOD"');
     const isPublic = textField(form, 'public', (v) => v === 'true' || v === 'false', '"true" or "false"') === 'true';
     const thumbnail = textField(form, 'thumbnail', isBase64, 'a Base64 picture');

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { ok } from '../reply.mjs';
 import { profileOf } from '../state.mjs';
-import { APPS, V1, body, field, isObject, isText, isWhole, refuse, route, signedIn } from './helpers.mjs';
+import { APPS, V1, body, field, isObject, isSaneText, isText, isWhole, refuse, route, saneText, signedIn } from './helpers.mjs';
 
 /** A chat sign-in token for the account; the stand-in chat store signs its holder in as that account. */
 function firebaseToken(ctx, user) {
@@ -73,12 +73,12 @@ export const sessionRoutes = [
     const request = body(ctx);
     const changes = {};
     for (const [key, value] of Object.entries(request)) {
-      if (TEXT_FIELDS.includes(key)) changes[key] = field(request, key, isText, 'a text');
+      if (TEXT_FIELDS.includes(key)) changes[key] = field(request, key, isSaneText, saneText);
       else if (PRICE_FIELDS.includes(key)) changes[key] = price(value, key);
       else if (key === 'metaData') field(request, key, isObject, 'an object');
       else if (key === 'socialLink') {
         field(request, key, isObject, 'an object');
-        for (const link of LINKS) if (value[link] !== undefined) field(value, link, isText, 'a text');
+        for (const link of LINKS) if (value[link] !== undefined) field(value, link, isSaneText, saneText);
         changes.socialLink = { ...user.socialLink, ...value };
       } else refuse(`"${key}" cannot be changed`);
     }

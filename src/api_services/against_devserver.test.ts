@@ -117,7 +117,7 @@ describe('calls against the stand-in backend', () => {
   });
 
   it('turns a dropped connection into FetchDataException', async () => {
-    await fetch(`${base}/__script`, { method: 'POST', body: JSON.stringify({ path: '/api/v1/apps/get-feed', drop: true }) });
+    await fetch(`${base}/__script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/api/v1/apps/get-feed', drop: true }) });
     await expect(api.getFeeds()).rejects.toThrow('Error During Communication: Error occured while communicating with Server!');
   });
 });

@@ -28,6 +28,10 @@ describe('parseJson', () => {
     ['a colon written as an escape', '{"a":"\\u003a","a":"x:"}'],
     ['keys that start with a digit, which objects reorder', '{"b":1,"2":2.0,"1":3}'],
     ['"null" read from the text, not a missing value', 'null'],
+    ['a bio of 40,000 digits after ":1."', `{"bio":":1.${'7'.repeat(40_000)}","n":[1,9007199254740993]}`],
+    ['a fraction only inside a string', '{"bio":"[1.5e3]","n":5}'],
+    ['an exponent after a string', '{"a":"x","b":1e2}'],
+    ['an escaped quote before a fraction', '{"a":"\\\\","b":[5.0]}'],
   ])('reads as the lossless reader does: %s', (_case, text) => {
     expect(outcome(parseJson, text)).toEqual(outcome(lossless, text));
   });

@@ -4,10 +4,32 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 const PROTO_KEY = '__proto__';
 const dropProtoKey = (key: string, value: unknown) => (key === PROTO_KEY ? undefined : value);
 
-// A number with a fraction or an exponent where a value can start inside a list or an object; it also
-// matches such text inside a string, which only costs the quick path. (A number as the whole text is
-// told from its parsed value.)
-const NOT_WHOLE = /[:,[]\s*-?\d+(?:\.\d+)?[.eE]\d*[+-]?\d*\s*[,\]}]/;
+/**
+ * Whether a number with a fraction or an exponent stands outside the strings of the text. One pass, so
+ * no text can make it slow: outside strings a "." belongs to a number, and so does an "e" or "E" right
+ * after a digit (the other letters there spell true, false or null). A number as the whole text is
+ * told from its parsed value.
+ */
+function hasFractionOrExponent(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) i = closingQuote(text, i);
+    else if (c === 0x2e) return true;
+    else if ((c === 0x65 || c === 0x45) && i > 0 && isDigit(text.charCodeAt(i - 1))) return true;
+  }
+  return false;
+}
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+
+/** Where the string opened at `open` ends: the next quote after an even run of backslashes (or the text's end). */
+function closingQuote(text: string, open: number): number {
+  for (let at = text.indexOf('"', open + 1); at !== -1; at = text.indexOf('"', at + 1)) {
+    let slashes = 0;
+    while (text.charCodeAt(at - 1 - slashes) === 0x5c) slashes += 1;
+    if (slashes % 2 === 0) return at;
+  }
+  return text.length;
+}
 // A colon written as an escape inside a string, which the colon count below would miss.
 const ESCAPED_COLON = /\\u003a/i;
 
@@ -85,7 +107,7 @@ function settle(node: unknown, depth: number): number {
  * as deep as the text's brackets.
  */
 function parseNative(text: string): { value: unknown } | undefined {
-  if (NOT_WHOLE.test(text) || ESCAPED_COLON.test(text)) return undefined;
+  if (hasFractionOrExponent(text) || ESCAPED_COLON.test(text)) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(text);

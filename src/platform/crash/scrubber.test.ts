@@ -30,6 +30,8 @@ describe('Scrubber', () => {
     ['the longer of two secrets, one the other’s prefix, whole', 'got prefix-secret-longer!', 'got [redacted]!'],
     ['a secret of the shortest length taken', 'key wxyz used', 'key [redacted] used'],
     ['a code after "OTP" without a separator', 'Your OTP 482913 expires', 'Your OTP [redacted] expires'],
+    ['a token after a 100,000-letter word', `${'w'.repeat(100_000)} token=abcd`, `${'w'.repeat(100_000)} token=[redacted]`],
+    ['a header pair after a run of quotes', `${'"a'.repeat(50_000)}["x-token","abcd"]`, `${'"a'.repeat(50_000)}["x-token","[redacted]"]`],
     ['nothing in an ordinary message', 'Loaded 123456 bytes from /api/v1/posts at 12:00', 'Loaded 123456 bytes from /api/v1/posts at 12:00'],
   ])('cuts out %s', (_case, text, expected) => {
     expect(scrubber.scrub(text)).toBe(expected);

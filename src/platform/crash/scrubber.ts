@@ -1,10 +1,11 @@
 const redacted = '[redacted]';
 
 // Values after these names are secrets wherever they show up: headers, JSON, query strings, messages.
-// A value an earlier pass already cut (a Bearer value) is left as it is.
-const secretValue = /((?:authorization|[\w-]*token)["']?\s*[:=]\s*["']?)(?!\[redacted\])[^\s"',;&})\]]+/gi;
+// A value an earlier pass already cut (a Bearer value) is left as it is. A name ending in "token" is
+// found by its end alone: a pattern for the whole name would search a long word from each of its letters.
+const secretValue = /((?:authorization|token)["']?\s*[:=]\s*["']?)(?!\[redacted\])[^\s"',;&})\]]+/gi;
 // The same as a [name, value] pair, as headers are kept.
-const secretPair = /(["'](?:authorization|[\w-]*token)["']\s*,\s*["'])(?!\[redacted\])[^"']+/gi;
+const secretPair = /(["'](?:authorization|[\w-]{0,64}token)["']\s*,\s*["'])(?!\[redacted\])[^"']+/gi;
 const oneTimeCode = /((?:otp|code)["']?\s*(?:[:=]|\bis\b)?\s*["']?)\d{4,8}(?!\d)/gi;
 const bearer = /\bbearer\s+[\w.~+/=-]+/gi;
 // Firebase custom tokens and most session tokens are JWTs.

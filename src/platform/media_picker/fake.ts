@@ -4,6 +4,8 @@ import type { MediaKind, MediaPicker, PickedMedia } from './types';
 export class FakeMediaPicker implements MediaPicker {
   access = true;
   cacheClears = 0;
+  /** How many picked files were read. */
+  loads = 0;
   readonly requests: MediaKind[] = [];
   readonly picks: (MediaKind | 'file')[] = [];
   private readonly queue: (PickedMedia | undefined)[] = [];
@@ -11,8 +13,14 @@ export class FakeMediaPicker implements MediaPicker {
   /** The next pick chooses `file`; `undefined` leaves the picker without a choice, `'unavailable'` chooses an item whose file can't be had. */
   choose(file: File | 'unavailable' | undefined): void {
     if (file === undefined) this.queue.push(undefined);
-    else if (file === 'unavailable') this.queue.push({ name: 'missing', mimeType: '', load: async () => undefined });
-    else this.queue.push({ name: file.name, mimeType: file.type, load: async () => file });
+    else if (file === 'unavailable') this.queue.push({ name: 'missing', mimeType: '', size: 0, load: async () => undefined });
+    else {
+      const load = async () => {
+        this.loads += 1;
+        return file;
+      };
+      this.queue.push({ name: file.name, mimeType: file.type, size: file.size, load });
+    }
   }
 
   async requestAccess(kind: MediaKind): Promise<boolean> {

@@ -31,7 +31,7 @@ export class FileInputMediaPicker implements MediaPicker {
   private async pick(kind: MediaKind | undefined): Promise<PickedMedia | undefined> {
     const file = await chooseFile(this.doc, kind ? accept[kind] : '');
     const wanted = file && (!kind || file.type.startsWith(kind === 'video' ? 'video/' : 'image/'));
-    return wanted ? { name: file.name, mimeType: file.type, load: async () => file } : undefined;
+    return wanted ? { name: file.name, mimeType: file.type, size: file.size, load: async () => file } : undefined;
   }
 }
 

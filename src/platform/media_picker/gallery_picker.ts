@@ -44,10 +44,11 @@ export class GalleryMediaPicker implements MediaPicker {
       return undefined;
     }
     if (!item) return undefined;
-    const { path, name, mimeType } = item;
+    const { path, name, mimeType, size } = item;
     return {
       name,
       mimeType,
+      size,
       async load() {
         // An item still in the cloud, or removed meanwhile, has no file to give.
         if (!path) return undefined;

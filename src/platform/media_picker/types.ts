@@ -4,6 +4,8 @@ export type MediaKind = 'video' | 'photo';
 export interface PickedMedia {
   readonly name: string;
   readonly mimeType: string;
+  /** The file's size in bytes, known before it is read. */
+  readonly size: number;
   /** The item's file in full quality; undefined when the device can't hand it over. */
   load(): Promise<File | undefined>;
 }

@@ -3,6 +3,7 @@ import type { ChatMessage, FileMessage } from '../../platform/chat_store/types';
 import { services } from '../../platform';
 import type { PickedMedia } from '../../platform/media_picker/types';
 import { showSnackBar } from '../../toolkit/snack_bar';
+import { drawScaled, toJpeg } from '../../utils/canvas_jpeg';
 import { isOpenableFileAddress, savedFileName } from './chat_files';
 
 /** A failure here is not the user's doing: it goes to the crash report, and the user gets a short notice. */
@@ -13,33 +14,45 @@ function report(error: unknown, notice: string): void {
 
 const maxPictureWidth = 1440;
 const pictureQuality = 0.7;
+// Above this a picture or file is not sent; the picker tells its size before anything is read.
+const maxAttachmentBytes = 25 * 1024 * 1024;
+export const attachmentTooLarge = 'Pictures and files above 25 MB cannot be sent';
+
+/** The sent name of a picture saved again as JPEG: its own name with ".jpg" for its extension. */
+const jpegName = (name: string) => `${name.replace(/\.[^.]*$/, '') || 'picture'}.jpg`;
 
 /**
- * The picture as it is sent: one wider than 1440 pixels is scaled down to that width and saved again as
- * a JPEG at quality 70; a narrower one goes as it is. Answers the file and its size in pixels.
+ * The picture as it is sent: upright, scaled down to at most 1440 pixels wide and saved again as a JPEG
+ * at quality 70, whatever it was picked as. Answers the file and its size in pixels.
  */
 async function preparePicture(file: File): Promise<{ file: File; width: number; height: number }> {
-  const bitmap = await createImageBitmap(file);
+  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   try {
-    if (bitmap.width <= maxPictureWidth) return { file, width: bitmap.width, height: bitmap.height };
-    const width = maxPictureWidth;
-    const height = Math.round((bitmap.height * width) / bitmap.width);
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', pictureQuality));
-    if (!blob) throw new Error('The picture could not be scaled down');
-    return { file: new File([blob], file.name, { type: 'image/jpeg' }), width, height };
+    const scale = Math.min(1, maxPictureWidth / bitmap.width);
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const jpeg = await toJpeg(drawScaled(bitmap, width, height), pictureQuality);
+    if (!jpeg || jpeg.size === 0) throw new Error('The picture could not be encoded');
+    return { file: new File([jpeg], jpegName(file.name), { type: 'image/jpeg' }), width, height };
   } finally {
     bitmap.close();
   }
 }
 
-/** Answers the picked file, or undefined when nothing (or nothing readable) was picked. */
+/** Answers the picked file, or undefined when nothing (or nothing readable, or too large a file) was picked. */
 async function load(picked: Promise<PickedMedia | undefined>): Promise<File | undefined> {
   const item = await picked;
-  return item ? item.load() : undefined;
+  if (!item) return undefined;
+  if (item.size > maxAttachmentBytes) {
+    showSnackBar(attachmentTooLarge);
+    return undefined;
+  }
+  const file = await item.load();
+  if (file && file.size > maxAttachmentBytes) {
+    showSnackBar(attachmentTooLarge);
+    return undefined;
+  }
+  return file;
 }
 
 /**

@@ -20,17 +20,43 @@ export function isOpenableFileAddress(uri: string, mode: 'live' | 'local' = serv
   return url.protocol === 'https:' && url.host === storageHost && url.pathname.startsWith(bucket);
 }
 
-// Control characters and the characters Android's file systems refuse in a name.
-const unsafeCharacters = /[\u0000-\u001f\u007f<>:"|?*]/g;
+// Control and format characters (bidirectional overrides among them, which can show "gpj.exe" as
+// "exe.jpg"), lone surrogates, line separators, and the characters Android's file systems refuse in a name.
+// The two joiners stay: emoji sequences and Indic scripts are written with them.
+const unsafeCharacters = /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}<>:"|?*]/gu;
+
+// Android's file systems take names of up to 255 bytes in UTF-8.
+const maxNameBytes = 255;
+// Longer "extensions" are part of the name, to be cut like the rest of it.
+const maxExtensionBytes = 16;
+const encoder = new TextEncoder();
+const bytesOf = (text: string) => encoder.encode(text).length;
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The longest start of `text` within `budget` bytes, cut between whole characters as a reader sees them. */
+function cutToBytes(text: string, budget: number): string {
+  let kept = '';
+  let used = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    used += bytesOf(segment);
+    if (used > budget) break;
+    kept += segment;
+  }
+  return kept;
+}
 
 /**
  * The name a received file is kept under in the documents folder: the message id first, so two files of
  * one name never overwrite each other, then the sent name's last path component with anything unsafe
- * taken out.
+ * taken out, shortened to fit the file system while keeping its extension.
  */
 export function savedFileName(messageId: string, name: string): string {
-  const id = messageId.replace(/[^\w-]/g, '') || 'file';
+  const id = messageId.replace(/[^\w-]/g, '').slice(0, 64) || 'file';
   const last = name.split(/[\\/]/).pop() ?? '';
-  const clean = last.replace(unsafeCharacters, '').trim().replace(/^\.+$/, '').slice(0, 120);
-  return clean ? `${id}_${clean}` : id;
+  const clean = last.replace(unsafeCharacters, '').trim().replace(/^\.+$/, '');
+  if (!clean) return id;
+  const dot = clean.lastIndexOf('.');
+  const extension = dot > 0 && bytesOf(clean.slice(dot)) <= maxExtensionBytes ? clean.slice(dot) : '';
+  const stem = cutToBytes(clean.slice(0, clean.length - extension.length), maxNameBytes - bytesOf(`${id}_${extension}`)).trim();
+  return `${id}_${stem}${extension}`;
 }

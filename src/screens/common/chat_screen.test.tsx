@@ -5,6 +5,7 @@ import { useFakeServices, type FakeServices } from '../../platform/testing';
 import { NavigatorView, navigatorKey } from '../../toolkit/navigator';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { baseUrl } from '../../utils/constants';
+import { attachmentTooLarge } from './chat_attachments';
 import { handlePressed } from './chat_page';
 
 const creatorId = '66a0c0ffee00000000000001';
@@ -252,21 +253,47 @@ describe('message packs', () => {
 });
 
 describe('attachments', () => {
-  const photo = new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });
   const attach = async (choice: 'Photo' | 'File') => {
     fireEvent.click(screen.getByRole('button', { name: 'Attachment' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: choice })));
   };
+  let encoded: unknown[][];
+  beforeEach(() => {
+    encoded = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (this: HTMLCanvasElement, done, type, quality) {
+      encoded.push([this.width, this.height, type, quality]);
+      done(new Blob(['jpeg!'], { type }));
+    });
+  });
+  const pictureOf = (width: number, height: number) =>
+    vi.stubGlobal('createImageBitmap', async () => ({ width, height, close: () => undefined }));
 
-  it('a picture goes out at allowance 0, with its size, name and its own stored copy', async () => {
-    vi.stubGlobal('createImageBitmap', async () => ({ width: 1440, height: 960, close: () => undefined }));
+  it.each([
+    { case: 'a wide PNG', name: 'shot.png', type: 'image/png', width: 2880, height: 1920, sent: 'shot.jpg', size: [1440, 960] },
+    { case: 'a narrow JPEG', name: 'photo.jpg', type: 'image/jpeg', width: 800, height: 600, sent: 'photo.jpg', size: [800, 600] },
+    { case: 'a picture without an extension', name: 'IMG', type: 'image/webp', width: 1441, height: 1441, sent: 'IMG.jpg', size: [1440, 1440] },
+  ])('$case goes out as a JPEG at quality 70 within 1440 px, named as one, at allowance 0', async ({ name, type, width, height, sent, size }) => {
+    pictureOf(width, height);
     await openChat();
-    fakes.mediaPicker.choose(photo);
+    fakes.mediaPicker.choose(new File(['picked'], name, { type }));
     await attach('Photo');
     await waitFor(() => expect(storedMessages()).toHaveLength(1));
-    expect(storedMessages()[0]).toMatchObject({ type: 'image', name: 'photo.jpg', size: 4, width: 1440, height: 960, uri: 'https://files.test/1/photo.jpg' });
+    expect(encoded).toEqual([[...size, 'image/jpeg', 0.7]]);
+    expect(storedMessages()[0]).toMatchObject({ type: 'image', name: sent, size: 5, width: size[0], height: size[1], uri: `https://files.test/1/${sent}` });
+    expect(fakes.fileStorage.uploads[0].file.type).toBe('image/jpeg');
     expect(sentTo('pre-send-message')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Attachment' })).toBeInTheDocument();
+  });
+
+  it.each(['Photo', 'File'] as const)('a %s above 25 MB is refused with a notice before it is read', async (choice) => {
+    await openChat();
+    fakes.mediaPicker.choose(new File([new Uint8Array(25 * 1024 * 1024 + 1)], 'big.png', { type: 'image/png' }));
+    await attach(choice);
+    expect(await screen.findByText(attachmentTooLarge)).toBeInTheDocument();
+    expect(fakes.mediaPicker.loads).toBe(0);
+    expect(fakes.fileStorage.uploads).toEqual([]);
+    expect(storedMessages()).toEqual([]);
   });
 
   it('a failed upload sends nothing, clears the uploading mark and says so', async () => {
@@ -277,6 +304,29 @@ describe('attachments', () => {
     expect(await screen.findByText('The file could not be sent')).toBeInTheDocument();
     expect(storedMessages()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Attachment' })).toBeInTheDocument();
+  });
+});
+
+describe('a received picture', () => {
+  it.each([
+    { case: 'from our chat storage', uri: `${baseUrl}/chat/files/abc`, shown: true },
+    { case: 'from a tracking address', uri: 'https://tracker.example/pixel.gif?u=1', shown: false },
+    { case: 'from a file address', uri: 'file:///data/data/in.corvana.app/databases/x.db', shown: false },
+    { case: 'from a content address', uri: 'content://media/external/images/1', shown: false },
+  ])('$case is loaded only from our storage', async ({ uri, shown }) => {
+    await openChat();
+    const [roomId] = [...fakes.chatStore.rooms.keys()];
+    await act(async () => {
+      const self = fakes.chatStore.userId;
+      fakes.chatStore.userId = creatorId;
+      await fakes.chatStore.sendMessage(roomId, { type: 'image', name: 'sunset.jpg', size: 4, width: 4, height: 3, uri });
+      fakes.chatStore.userId = self;
+    });
+    if (shown) expect(await screen.findByRole('img', { name: 'sunset.jpg' })).toHaveAttribute('src', uri);
+    else {
+      expect(await screen.findByText('picture unavailable')).toBeInTheDocument();
+      expect(screen.queryByRole('img', { name: 'sunset.jpg' })).not.toBeInTheDocument();
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 're
 import { useVirtualizer } from '@tanstack/react-virtual';
 import documentIcon from '../../../assets/svgs/document.svg';
 import type { ChatMessage } from '../../platform/chat_store/types';
+import { isOpenableFileAddress } from './chat_files';
 import './chat_view.css';
 
 export interface ChatViewProps {
@@ -31,6 +32,8 @@ function Bubble({ message, own, onTap }: { message: ChatMessage; own: boolean; o
     case 'text':
       return <p className={`${side} chat-text`}>{message.text}</p>;
     case 'image': {
+      // A picture is loaded only from our own chat storage: any other address could track the reader.
+      if (!isOpenableFileAddress(message.uri)) return <p className={`${side} chat-text chat-image-unavailable`}>picture unavailable</p>;
       const ratio = message.width > 0 && message.height > 0 ? `${message.width} / ${message.height}` : '1';
       return (
         <div className={`${side} chat-image`}>

@@ -1,5 +1,6 @@
 package in.corvana.app;
 
+import android.content.Context;
 import android.net.Uri;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
@@ -7,13 +8,13 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.ByteArrayOutputStream;
 import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
+import java.net.MalformedURLException;
 import java.net.URL;
 import java.nio.charset.StandardCharsets;
 import java.util.Iterator;
@@ -26,13 +27,41 @@ import org.json.JSONException;
 /**
  * Sends a post's video as a multipart form, read from its file in small pieces so a long video never
  * sits whole in memory; reports the bytes sent as "progress" events. Answers any reply the server gave
- * (status and body text); rejects only when there was none.
+ * (status and body text); rejects only when there was none. It reads only files in the app's own cache
+ * folders (where picked files are copied) and sends them only to the backend's upload address, under
+ * the same address rules as RawHttpPlugin.
  */
 @CapacitorPlugin(name = "PostUpload")
 public class PostUploadPlugin extends Plugin {
 
     private static final int CHUNK = 64 * 1024;
+    static final String UPLOAD_PATH = "/api/v1/apps/upload-post-video";
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
+
+    /** Whether `file`, its links followed, lies inside one of `folders` (null ones are skipped). */
+    static boolean isInside(File file, File... folders) throws IOException {
+        String path = file.getCanonicalPath();
+        for (File folder : folders) {
+            if (folder != null && path.startsWith(folder.getCanonicalPath() + File.separator)) return true;
+        }
+        return false;
+    }
+
+    /** Whether `url` is the upload address of the backend at `backendUrl`, with nothing added. */
+    static boolean isUploadAddress(URL url, String backendUrl) {
+        try {
+            String base = new URL(backendUrl).getPath().replaceAll("/+$", "");
+            return url.getQuery() == null && url.getRef() == null && url.getPath().equals(base + UPLOAD_PATH);
+        } catch (MalformedURLException unreadable) {
+            return false;
+        }
+    }
+
+    /** The folders a picked file may be read from: the app's own caches. */
+    private File[] pickedFileFolders() {
+        Context context = getContext();
+        return new File[] { context.getCacheDir(), context.getExternalCacheDir() };
+    }
 
     /** A picked file's path as the picker gives it: a plain path or a file: address. */
     private static File fileOf(String path) {
@@ -47,27 +76,46 @@ public class PostUploadPlugin extends Plugin {
     @PluginMethod
     public void exists(PluginCall call) {
         String path = call.getString("path", "");
-        File file = fileOf(path);
         JSObject result = new JSObject();
-        result.put("exists", !path.isEmpty() && file.isFile() && file.canRead());
+        try {
+            File file = fileOf(path);
+            result.put("exists", !path.isEmpty() && isInside(file, pickedFileFolders()) && file.isFile() && file.canRead());
+        } catch (IOException | RuntimeException unreadable) {
+            result.put("exists", false);
+        }
         call.resolve(result);
     }
 
     @PluginMethod
     public void upload(PluginCall call) {
-        worker.execute(() -> send(call));
+        try {
+            worker.execute(() -> send(call));
+        } catch (RuntimeException stopped) {
+            call.reject("the plugin is shutting down");
+        }
     }
 
     private void send(PluginCall call) {
         HttpURLConnection connection = null;
         try {
+            URL url = new URL(call.getString("url", ""));
+            String backendUrl = getConfig().getString("backendUrl");
+            String refusal = RawHttpPlugin.refusalOf(url, backendUrl, RawHttpPlugin.plainHttpAllowed(getConfig(), getContext()));
+            if (refusal == null && !isUploadAddress(url, backendUrl)) refusal = "uploads go only to the backend's upload address";
+            File file = fileOf(call.getString("path", ""));
+            if (refusal == null && !isInside(file, pickedFileFolders())) refusal = "only files picked in the app are uploaded";
+            if (refusal != null) {
+                call.reject(refusal);
+                return;
+            }
+
             String boundary = "----corvana" + UUID.randomUUID().toString().replace("-", "");
             byte[] head = textParts(call.getArray("fields"), boundary, call.getString("fileField", "file"), call.getString("fileName", "file"), call.getString("fileType", "application/octet-stream"));
             byte[] tail = ("\r\n--" + boundary + "--\r\n").getBytes(StandardCharsets.UTF_8);
-            File file = fileOf(call.getString("path", ""));
             long total = head.length + file.length() + tail.length;
 
-            connection = (HttpURLConnection) new URL(call.getString("url", "")).openConnection();
+            connection = (HttpURLConnection) url.openConnection();
+            connection.setInstanceFollowRedirects(false);
             connection.setRequestMethod("POST");
             connection.setDoOutput(true);
             connection.setConnectTimeout(60_000);
@@ -77,6 +125,10 @@ public class PostUploadPlugin extends Plugin {
             JSObject headers = call.getObject("headers", new JSObject());
             for (Iterator<String> names = headers.keys(); names.hasNext(); ) {
                 String name = names.next();
+                if (!RawHttpPlugin.isSentHeader(name)) {
+                    call.reject("the header " + name + " is not sent");
+                    return;
+                }
                 connection.setRequestProperty(name, headers.getString(name));
             }
             connection.setRequestProperty("Content-Type", "multipart/form-data; boundary=" + boundary);
@@ -102,7 +154,8 @@ public class PostUploadPlugin extends Plugin {
             result.put("status", status);
             result.put("body", body == null ? "" : readText(body));
             call.resolve(result);
-        } catch (IOException | JSONException | RuntimeException error) {
+        } catch (Throwable error) {
+            // Every call is settled, an out-of-memory error and a reply above the limit included.
             call.reject(error.getMessage() == null ? error.getClass().getSimpleName() : error.getMessage());
         } finally {
             if (connection != null) connection.disconnect();
@@ -121,7 +174,7 @@ public class PostUploadPlugin extends Plugin {
         text.append("--").append(boundary).append("\r\n")
             .append("Content-Disposition: form-data; name=\"").append(escapeName(fileField))
             .append("\"; filename=\"").append(escapeName(fileName)).append("\"\r\n")
-            .append("Content-Type: ").append(fileType).append("\r\n\r\n");
+            .append("Content-Type: ").append(fileType.replaceAll("[\r\n]", "")).append("\r\n\r\n");
         return text.toString().getBytes(StandardCharsets.UTF_8);
     }
 
@@ -134,10 +187,7 @@ public class PostUploadPlugin extends Plugin {
 
     private static String readText(InputStream in) throws IOException {
         try (InputStream body = in) {
-            ByteArrayOutputStream text = new ByteArrayOutputStream();
-            byte[] buffer = new byte[8192];
-            for (int read; (read = body.read(buffer)) != -1; ) text.write(buffer, 0, read);
-            return text.toString("UTF-8");
+            return new String(RawHttpPlugin.readCapped(body, RawHttpPlugin.MAX_REPLY_BYTES), StandardCharsets.UTF_8);
         }
     }
 }
