@@ -4,7 +4,7 @@ import commentIcon from '../../../assets/svgs/comment.svg';
 import likeIcon from '../../../assets/svgs/Like.svg';
 import plusIcon from '../../../assets/svgs/plus.svg';
 import shareIcon from '../../../assets/svgs/shortsunselected.svg';
-import { loginFlow } from '../../api_services/login_flow';
+import { loginFlow } from '../newonboarding/sign_in/login_flow';
 import type { FeedElement } from '../../models';
 import { User } from '../../models/user';
 import { useListenable } from '../../toolkit/notifier';

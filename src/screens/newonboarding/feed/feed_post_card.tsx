@@ -8,7 +8,7 @@ import speakerIcon from '../../../../assets/svgs/speaker.svg';
 import mutedIcon from '../../../../assets/svgs/speaker_muted.svg';
 import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
 import clipIcon from '../../../../assets/svgs/video_clip.svg';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import type { FeedElement } from '../../../models';
 import { User } from '../../../models/user';
 import { keyOf } from '../../../providers/video_players';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import searchIcon from '../../../../assets/svgs/Frame890.svg';
 import messagesIcon from '../../../../assets/svgs/Messages.svg';
 import bellIcon from '../../../../assets/svgs/Notification.svg';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
 import { useListenable, useRoute } from '../../../toolkit';

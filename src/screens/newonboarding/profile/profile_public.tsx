@@ -7,7 +7,7 @@ import backIcon from '../../../../assets/svgs/backwordchevron.svg';
 import moreIcon from '../../../../assets/svgs/more.svg';
 import shareIcon from '../../../../assets/svgs/shareselected.svg';
 import { buildSubscriptionOrder } from '../../../api_services';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import { updateFollower } from '../../../api_services/post_calls';
 import { makeFeedElement, makeUploader, type Creator } from '../../../models';
 import { User } from '../../../models/user';

@@ -4,7 +4,7 @@ import searchIcon from '../../../../assets/svgs/Frame890.svg';
 import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
 import plusIcon from '../../../../assets/svgs/plus.svg';
 import guidePicture from '../../../../assets/svgs/seaarchguide.svg';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import { makeBookingElement, type Searchuser } from '../../../models';
 import { User } from '../../../models/user';
 import { SearchUserProvider } from '../../../providers/search_user_provider';
