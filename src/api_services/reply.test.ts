@@ -1,6 +1,6 @@
 import { checkMessageCount, confirmPayment, requestOTP } from '.';
 import { parseJson } from '../utils/json';
-import { useFakeBackend } from './testing';
+import { installFakeBackend } from './testing';
 
 describe('reading a reply', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('reading a reply', () => {
     ['empty body', 200, '', { status: 'failed', message: 'Fail to send an OTP!' }],
     ['brackets inside texts, not nesting', 200, `{"data":{"check":"${'['.repeat(1000)}"}}`, { status: 'success', message: 'OTP Sent successfully', check: '['.repeat(1000) }],
   ])('%s', async (_case, status, body, expected) => {
-    const { http } = useFakeBackend();
+    const { http } = installFakeBackend();
     http.reply(status, body);
     await expect(requestOTP({ data: '9876543210' })).resolves.toEqual(expected);
   });
@@ -30,7 +30,7 @@ describe('reading a reply', () => {
     [{ error: { message: 'Invalid signature' } }, { success: false, message: 'Invalid signature' }],
     [{}, { success: false, message: 'Payment failed!' }],
   ])('confirmPayment answers a truth value: %j', async (body, expected) => {
-    const { http } = useFakeBackend();
+    const { http } = installFakeBackend();
     http.reply(200, body);
     const proof = { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig' };
     await expect(confirmPayment(proof)).resolves.toEqual(expected);
@@ -42,7 +42,7 @@ describe('reading a reply', () => {
     ['{"data":{"currentMessages":"12"}}', { status: 'failed', message: 'Fail Fetch!' }],
     ['{"data":{}}', { status: 'success', message: 'Creator message count fetch successfully', currentMessages: undefined }],
   ])('a payload value of the wrong kind refuses the reply: %s', async (body, expected) => {
-    const { http } = useFakeBackend();
+    const { http } = installFakeBackend();
     http.reply(200, body);
     await expect(checkMessageCount({ creatorId: 'c' })).resolves.toEqual(expected);
   });
