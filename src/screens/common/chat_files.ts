@@ -21,6 +21,7 @@ export function isOpenableFileAddress(uri: string, mode: 'live' | 'local' = serv
 }
 
 // Control characters and the characters Android's file systems refuse in a name.
+// eslint-disable-next-line no-control-regex -- matching control characters is this pattern's purpose
 const unsafeCharacters = /[\u0000-\u001f\u007f<>:"|?*]/g;
 
 /**

@@ -58,6 +58,7 @@ export function ChatView({ messages, userId, isAttachmentUploading, onSendPresse
   const list = useRef<HTMLDivElement>(null);
   const count = messages.length;
   const at = (index: number) => messages[count - 1 - index];
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler, so nothing memoises around the virtualizer
   const rows = useVirtualizer({
     count,
     getScrollElement: () => list.current,
