@@ -99,6 +99,7 @@ function FeedList({ scroller, host }: { scroller: React.RefObject<HTMLDivElement
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(list.current?.offsetTop ?? 0), []);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler, so nothing memoises around the virtualizer
   const virtualizer = useVirtualizer({
     count: feed.length,
     getScrollElement: () => scroller.current,
