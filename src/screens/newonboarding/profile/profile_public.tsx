@@ -103,7 +103,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
   }
 
   /** Runs an action for a signed-in viewer; a guest is asked to sign in instead. */
-  const signedIn = (action: () => void) => () => {
+  const signedIn = (action: () => void) => {
     if (User.isLoggedIn()) action();
     else void loginFlow(stack);
   };
@@ -117,8 +117,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
       const answer = await updateFollower({ creatorId: creator.id, func: follow ? '1' : '-1' });
       if (answer.status === 'success') {
         // A refresh may have replaced the record meanwhile: the answer holds for whichever is shown.
-        const shown = provider.creator ?? creator;
-        shown.isFollowing = follow;
+        provider.setFollowing(follow);
       } else {
         busyOverlay.dismiss();
         showSnackBar(answer.message);
@@ -174,7 +173,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
           <button
             type="button"
             className={`public-follow${creator.isFollowing ? ' public-following' : ''}`}
-            onClick={signedIn(() => void toggleFollow())}
+            onClick={() => signedIn(() => void toggleFollow())}
           >
             {creator.isFollowing ? 'Connected' : 'Connect'}
           </button>
@@ -192,7 +191,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
         <p className="profile-bio public-row">{creator.bio ?? ''}</p>
 
         <div className="profile-links public-row">
-          <button type="button" className="public-subscribe" onClick={signedIn(subscribe)}>
+          <button type="button" className="public-subscribe" onClick={() => signedIn(subscribe)}>
             <img src={subscribeIcon} alt="" />
             Subscribe
           </button>
@@ -203,7 +202,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
 
         <hr className="profile-divider" />
         <div className="public-plans">
-          <PlanRows user={creator} onTap={(row) => signedIn(() => rowTapped(row))()} />
+          <PlanRows user={creator} onTap={(row) => signedIn(() => rowTapped(row))} />
         </div>
         <hr className="profile-divider" />
 
