@@ -60,7 +60,7 @@ function open(type: CallType = 'VOC', options?: BookingSheetOptions) {
   return { ...fakes, http, stack, bodies, openSheets };
 }
 
-const dayTiles = () => screen.getAllByRole('listitem');
+const dayTiles = () => within(screen.getByRole('group', { name: 'Days' })).getAllByRole('button');
 const slotButtons = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d [AP]M$/ });
 
 async function pickDay(index: number) {

@@ -105,6 +105,7 @@ function ResultCard({ found }: { found: Searchuser }) {
   const name = `${found.firstName ?? ''} ${found.lastName ?? ''}`;
 
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- the whole card is a pointer target for the header button, which keys and screen readers use
     <article className="search-card" aria-label={name.trim() || found.username || 'Creator'} onClick={openProfile}>
       <button type="button" className="search-card-header" onClick={openProfile}>
         <span className="search-avatar">
