@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { useBackend } from './testing.mjs';
+import { setUpBackend } from './testing.mjs';
 
-const backend = useBackend();
+const backend = setUpBackend();
 // The chat's requests carry the chat session's key.
 const ask = (method, path, body, key) => backend.ask(method, path, body, key ? `Bearer ${key}` : '');
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { testSignature } from './server.mjs';
-import { useBackend } from './testing.mjs';
+import { setUpBackend } from './testing.mjs';
 
-const { ask, signIn } = useBackend();
+const { ask, signIn } = setUpBackend();
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const ORDER = '/api/v1/connect-order';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { CUSTOMER_ID } from './state.mjs';
-import { useBackend } from './testing.mjs';
+import { setUpBackend } from './testing.mjs';
 
-const backend = useBackend();
+const backend = setUpBackend();
 const signIn = async () => (await backend.signIn('9811122299')).user_token;
 
 function videoForm(overrides = {}) {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { CUSTOMER_ID } from './state.mjs';
-import { useBackend } from './testing.mjs';
+import { setUpBackend } from './testing.mjs';
 
-const backend = useBackend();
+const backend = setUpBackend();
 const { ask, signIn } = backend;
 const NEHA = '9876500004';
 const NEHA_ID = '65a1f0c2e4b0a1b2c3d4e504';

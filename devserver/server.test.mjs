@@ -2,9 +2,9 @@
 import { testSignature } from './server.mjs';
 import { SIGN_IN_CODE } from './state.mjs';
 import { SelfUser } from '../src/models/self_user';
-import { useBackend } from './testing.mjs';
+import { setUpBackend } from './testing.mjs';
 
-const backend = useBackend();
+const backend = setUpBackend();
 const { ask, signIn } = backend;
 
 describe('stand-in backend', () => {

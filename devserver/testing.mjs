@@ -3,7 +3,7 @@
 import { createServer } from './server.mjs';
 import { CUSTOMER_ID, SIGN_IN_CODE } from './state.mjs';
 
-export function useBackend() {
+export function setUpBackend() {
   let server;
   const backend = {
     base: '',

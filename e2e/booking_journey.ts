@@ -10,7 +10,7 @@ export async function backendState(): Promise<{ orders: number; appointments: nu
 
 /** Taps the day tiles from today on until one offers slots; answers how many it shows. */
 export async function pickDayWithSlots(page: Page): Promise<number> {
-  const tiles = page.getByRole('listitem');
+  const tiles = page.getByRole('group', { name: 'Days' }).getByRole('button');
   for (let i = 0; i < 7; i += 1) {
     await Promise.all([page.waitForResponse((r) => r.url().endsWith('/check-schedule')), tiles.nth(i).tap()]);
     await page.waitForTimeout(100);

@@ -77,7 +77,7 @@ describe('the Monday slot (Tuesday on a Monday)', () => {
     const card = page.getByRole('article', { name: /^Post by Neha/ });
     await card.getByRole('button', { name: /^Audio call/ }).tap();
     await page.getByRole('button', { name: /^30 minutes/ }).tap();
-    const tile = page.getByRole('listitem').filter({ hasText: new RegExp(`^${DAY.slice(0, 3)}`) });
+    const tile = page.getByRole('group', { name: 'Days' }).getByRole('button').filter({ hasText: new RegExp(`^${DAY.slice(0, 3)}`) });
     await Promise.all([page.waitForResponse((r) => r.url().endsWith('/check-schedule')), tile.tap()]);
     await expect.poll(() => slotButtons(page).allTextContents()).toEqual(['09:00 AM', '09:30 AM']);
     await screenshot(page, 'bookings_day_slots');

@@ -104,14 +104,14 @@ export async function openTab(page: Page, name: string): Promise<void> {
 
 export const CUSTOMER_ID = '64f1a2b3c4d5e6f708192a3b';
 
-/** A call to the stand-in backend from outside the app, as the account holding `token`. */
-export async function api(method: string, path: string, body?: unknown, token = '') {
+/** A call to the stand-in backend from outside the app, as the account holding `token`; `Data` is the part of the reply's data the caller reads. */
+export async function api<Data = Record<string, unknown>>(method: string, path: string, body?: unknown, token = '') {
   const reply = await fetch(`${apiUrl}/api/v1/apps/${path}`, {
     method,
     headers: { CUSTOMERID: CUSTOMER_ID, 'Content-Type': 'application/json', Authorization: token },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await reply.json()) as { data: Record<string, any> };
+  return (await reply.json()) as { data: Data };
 }
 
 // A 1×1 JPEG, enough for a photo post.
@@ -120,7 +120,7 @@ const PIXEL =
 
 /** Signs the account of `mobile` in outside the app and posts a photo, so the feed holds a card of theirs. */
 export async function postPhotoAs(mobile: string, description: string): Promise<void> {
-  const { data: otp } = await api('POST', 'reqotp', { data: mobile });
-  const { data: session } = await api('POST', 'logon', { data: mobile, check: otp.check, otp: '123456' });
+  const { data: otp } = await api<{ check: string }>('POST', 'reqotp', { data: mobile });
+  const { data: session } = await api<{ user_token: string }>('POST', 'logon', { data: mobile, check: otp.check, otp: '123456' });
   await api('POST', 'upload-post-image', { title: '', description, type: 'PHOTO', public: true, password: null, post: PIXEL }, session.user_token);
 }

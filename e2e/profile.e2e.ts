@@ -85,8 +85,8 @@ describe('the own profile', () => {
     await screenshot(page, 'profile_post_deleted');
     await page.locator('.post-viewer').waitFor({ state: 'detached' });
     await expect.poll(() => tiles.count()).toBe(before - 1);
-    const { data } = await api('GET', 'get-view-feed');
-    expect(data.feed.some((p: { description?: string }) => p.description === 'Fresh sketch')).toBe(false);
+    const { data } = await api<{ feed: { description?: string }[] }>('GET', 'get-view-feed');
+    expect(data.feed.some((p) => p.description === 'Fresh sketch')).toBe(false);
   });
 
   it('logs out to the intro slides, and a reload stays signed out', async () => {

@@ -7,7 +7,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSecureStorage } from '../platform/secure_storage/fake';
 import { SessionUser, User } from '../models/user';
 
-export function useFakeBackend() {
+export function installFakeBackend() {
   const http = createFakeHttpTransport();
   const preferences = new FakePreferences();
   const secureStorage = new FakeSecureStorage();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeServices, type FakeServices } from '../platform/testing';
+import { installFakeServices, type FakeServices } from '../platform/testing';
 import { startUp } from './start_up';
 
 type Fakes = FakeServices;
@@ -7,7 +7,7 @@ type Fakes = FakeServices;
 describe('startUp', () => {
   let fakes: Fakes;
   beforeEach(() => {
-    fakes = useFakeServices();
+    fakes = installFakeServices();
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 

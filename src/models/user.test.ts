@@ -1,10 +1,10 @@
 import { populateData, readStoredToken } from '../api_services';
-import { settle, useFakeBackend } from '../api_services/testing';
+import { settle, installFakeBackend } from '../api_services/testing';
 import { parseJson } from '../utils/json';
 import { SessionUser, User } from './user';
 
 function filled() {
-  useFakeBackend();
+  installFakeBackend();
   Object.assign(User, {
     username: 'old', emailAddress: 'old@x.in', id: 'id-old', firstName: 'Old', lastName: 'Name', state: 'KA',
     status: 'ACTIVE', bio: 'old bio', telephone: '9000000000', subscriptionPrice: 99,
@@ -57,7 +57,7 @@ describe('session record', () => {
   });
 
   it('logout resets every field, clears both stores and ends the chat sign-in', async () => {
-    const { preferences, secureStorage } = useFakeBackend();
+    const { preferences, secureStorage } = installFakeBackend();
     Object.assign(User, { token: 't', id: 'i', firebaseAuthToken: 'fb', bio: 'b', profilePic: 'p', instagramLink: 'l', subscriptionPrice: 5 });
     preferences.values.set('last_req_time', '1');
     secureStorage.values.set('token', 't');
@@ -70,7 +70,7 @@ describe('session record', () => {
 
 describe('stored session token', () => {
   it('moves an old plain token into protected storage once, then removes the plain copy', async () => {
-    const { preferences, secureStorage } = useFakeBackend();
+    const { preferences, secureStorage } = installFakeBackend();
     preferences.values.set('token', 'legacy');
     await expect(readStoredToken()).resolves.toBe('legacy');
     expect([secureStorage.values.get('token'), preferences.values.has('token')]).toEqual(['legacy', false]);
@@ -78,7 +78,7 @@ describe('stored session token', () => {
   });
 
   it('prefers the protected copy, and counts an unreadable store as no token', async () => {
-    const { preferences, secureStorage } = useFakeBackend();
+    const { preferences, secureStorage } = installFakeBackend();
     secureStorage.values.set('token', '');
     preferences.values.set('token', 'stale');
     await expect(readStoredToken()).resolves.toBe('');
@@ -88,7 +88,7 @@ describe('stored session token', () => {
   });
 
   it('keeps the plain copy when the move fails, so the session is not lost', async () => {
-    const { preferences, secureStorage } = useFakeBackend();
+    const { preferences, secureStorage } = installFakeBackend();
     preferences.values.set('token', 'legacy');
     vi.spyOn(secureStorage, 'set').mockRejectedValue(new Error('locked'));
     await expect(readStoredToken()).resolves.toBe('legacy');

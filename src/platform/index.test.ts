@@ -24,7 +24,7 @@ import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
 import { AndroidPermissions, BrowserPermissions } from './permissions/android_permissions';
 import { KeystoreStorage } from './secure_storage/keystore_storage';
 import { WebCryptoStorage } from './secure_storage/web_crypto_storage';
-import { useFakeServices } from './testing';
+import { installFakeServices } from './testing';
 
 describe('defaultServices', () => {
   const browser = [
@@ -66,7 +66,7 @@ describe('defaultServices', () => {
   });
 
   it('serves whatever was installed last', () => {
-    const fakes = useFakeServices();
+    const fakes = installFakeServices();
     expect(services.preferences).toBe(fakes.preferences);
     const picked = defaultServices('local', false);
     setServices(picked);

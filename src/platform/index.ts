@@ -1,5 +1,5 @@
 // The one place that picks each outside service's implementation, from the build-time mode and the platform.
-// Screens and logic import `services` from here; tests swap in fakes with `useFakeServices()` (testing.ts).
+// Screens and logic import `services` from here; tests swap in fakes with `installFakeServices()` (testing.ts).
 import { Capacitor } from '@capacitor/core';
 import { callServiceAppSign, servicesMode } from '../utils/constants';
 import { BuildAppInfo, NativeAppInfo } from './app_info/app_info';

@@ -1,4 +1,4 @@
-// Fresh in-memory services for a test: call `useFakeServices()` in beforeEach.
+// Fresh in-memory services for a test: call `installFakeServices()` in beforeEach.
 import { FakeAppInfo } from './app_info/fake';
 import { FakeLifecycle } from './app_lifecycle/fake';
 import { FakeChatAuth } from './auth/fake';
@@ -54,7 +54,7 @@ export interface FakeServices extends Services {
  * Installs a new set of fakes and returns it. `overrides` replace single services, for instance
  * `{ http: createFetchTransport() }` to answer requests through msw instead of the queued fake.
  */
-export function useFakeServices<O extends Partial<Services> = {}>(
+export function installFakeServices<O extends Partial<Services> = Record<never, never>>(
   overrides: O = {} as O,
 ): Omit<FakeServices, keyof O> & O {
   const fakes: FakeServices = {

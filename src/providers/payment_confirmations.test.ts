@@ -1,4 +1,4 @@
-import { useFakeServices } from '../platform/testing';
+import { installFakeServices } from '../platform/testing';
 import { FakePreferences } from '../platform/preferences/fake';
 import { paymentConfirmations, purchaseOf } from './payment_confirmations';
 
@@ -9,7 +9,7 @@ const yes = { data: { orderId: 'order_1', total_paid: 12500 } };
 
 /** A new start of the app: fresh services over what the preference store held. */
 function restart(previous: FakePreferences) {
-  return useFakeServices({ preferences: new FakePreferences(Object.fromEntries(previous.values)) });
+  return installFakeServices({ preferences: new FakePreferences(Object.fromEntries(previous.values)) });
 }
 
 afterEach(() => vi.useRealTimers());
@@ -17,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 describe('kept payment proofs', () => {
   it('survive a restart and are confirmed on the next start; only the answered ones are forgotten', async () => {
     vi.useFakeTimers();
-    const before = useFakeServices();
+    const before = installFakeServices();
     for (let i = 0; i < 8; i += 1) before.http.reply(502, '<html>Bad Gateway</html>');
     await paymentConfirmations.keep('u1', pack, proof(1));
     await paymentConfirmations.keep('u1', call, proof(2));
@@ -41,7 +41,7 @@ describe('kept payment proofs', () => {
 
   it('a refusal forgets the proof; a late yes after the tries ran out forgets it too', async () => {
     vi.useFakeTimers();
-    const { http } = useFakeServices();
+    const { http } = installFakeServices();
     await paymentConfirmations.keep('u1', pack, proof(1));
     http.reply(400, { error: { message: 'Payment signature is not valid' } });
     await expect(paymentConfirmations.confirm('u1', pack, proof(1))).resolves.toBe('refused');
@@ -61,7 +61,7 @@ describe('kept payment proofs', () => {
   it.each(['not json', '{"a":1}', '[{"user":"u1","purchase":{"type":"MSG"},"proof":{}}, 7]'])(
     'a store holding %j keeps nothing and breaks nothing',
     async (stored) => {
-      useFakeServices({ preferences: new FakePreferences({ pending_payment_proofs: stored }) });
+      installFakeServices({ preferences: new FakePreferences({ pending_payment_proofs: stored }) });
       await expect(paymentConfirmations.resend('u1')).resolves.toEqual([]);
       await expect(paymentConfirmations.pending('u1', pack)).resolves.toBeUndefined();
     },

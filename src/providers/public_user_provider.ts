@@ -49,4 +49,10 @@ export class PublicUserProvider extends LoadingNotifier {
     );
   }
 
+  /** Marks the shown creator as followed or not, once the backend has taken the change. */
+  setFollowing(following: boolean): void {
+    if (!this.creator) return;
+    this.creator.isFollowing = following;
+    this.notify();
+  }
 }

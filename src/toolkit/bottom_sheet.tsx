@@ -88,7 +88,8 @@ function SheetFrame({
 
   return (
     <div className="sheet-layer">
-      <div className="sheet-barrier" data-testid="sheet-barrier" style={{ background: barrierColor }} onClick={close} />
+      {/* A pointer's way out; the back key and the sheet's own buttons serve everyone. */}
+      <div className="sheet-barrier" data-testid="sheet-barrier" aria-hidden="true" style={{ background: barrierColor }} onClick={close} />
       <div
         ref={panel}
         className={`sheet-panel${dragging ? ' sheet-dragging' : ''}`}

@@ -31,13 +31,9 @@ export function pushOverlayRoute<T>(
   frame: (close: Close<T>) => ReactNode,
   options: RouteOptions,
 ): DialogHandle<T> {
-  let key: string | undefined;
-  const close: Close<T> = (result) => {
-    if (key !== undefined) stack.remove(key, result);
-  };
-  const handle = stack.push<T>(frame(close), { ...options, opaque: false });
-  key = handle.key;
-  return { key, result: handle.popped };
+  // `frame` only builds the route's element; `close` runs later, from the shown route.
+  const handle = stack.push<T>(frame((result) => stack.remove(handle.key, result)), { ...options, opaque: false });
+  return { key: handle.key, result: handle.popped };
 }
 
 export function showDialog<T = unknown>(
@@ -48,9 +44,11 @@ export function showDialog<T = unknown>(
     stack,
     (close) => (
       <div className="dialog-layer">
+        {/* A pointer's way out; the back key and the dialog's own buttons serve everyone. */}
         <div
           className="dialog-barrier"
           data-testid="dialog-barrier"
+          aria-hidden="true"
           style={{ background: barrierColor, backdropFilter: blur ? 'blur(5px)' : undefined }}
           onClick={barrierDismissible ? () => close() : undefined}
         />

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { HorizontalPager, PagerController } from './pager';
 
 function renderPager(controller: PagerController, onPageChanged = vi.fn()) {
@@ -15,8 +15,13 @@ describe('HorizontalPager', () => {
     const positions: number[] = [];
     controller.subscribe(() => positions.push(controller.page));
 
+    // Frames are run by hand, so a late frame on a busy machine can't skip a page.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((step) => frames.push(step));
+    vi.spyOn(performance, 'now').mockReturnValue(0);
     act(() => controller.animateToPage(2, { durationMs: 60 }));
-    await waitFor(() => expect(controller.page).toBe(2));
+    for (let time = 10; frames.length > 0; time += 10) act(() => frames.shift()!(time));
+    expect(controller.page).toBe(2);
     expect(controller.currentPage).toBe(2);
     expect(positions.some((p) => p > 0 && p < 2)).toBe(true);
     expect(onPageChanged.mock.calls).toEqual([[1], [2]]);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Notifier, useListenable } from './notifier';
 import './pager.css';
 
@@ -127,8 +127,7 @@ export function HorizontalPager({ controller, count, renderPage, onPageChanged, 
   useListenable(controller);
   const container = useRef<HTMLDivElement>(null);
   const reported = useRef(controller.currentPage);
-  const latestOnPageChanged = useRef(onPageChanged);
-  latestOnPageChanged.current = onPageChanged;
+  const pageChanged = useEffectEvent((page: number) => onPageChanged?.(page));
 
   useLayoutEffect(() => {
     const element = container.current;
@@ -143,7 +142,7 @@ export function HorizontalPager({ controller, count, renderPage, onPageChanged, 
         const page = controller.currentPage;
         if (page === reported.current) return;
         reported.current = page;
-        latestOnPageChanged.current?.(page);
+        pageChanged(page);
       }),
     [controller],
   );

@@ -2,10 +2,10 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { User } from '../models/user';
 import { deletePost, getAllEvents, getFeeds, getViewFeeds, updateLike, uploadPostImage } from '../api_services';
-import { settle, useFakeBackend } from '../api_services/testing';
+import { settle, installFakeBackend } from '../api_services/testing';
 import { createFetchTransport } from '../platform/http/fetch_transport';
 import { TransportFailure } from '../platform/http/types';
-import { useFakeServices } from '../platform/testing';
+import { installFakeServices } from '../platform/testing';
 import { backendCustomerId, baseUrl } from './constants';
 import { FetchDataException } from './exceptions';
 import { postRequest } from './http_request';
@@ -18,7 +18,7 @@ describe('request layer', () => {
     ['DELETE with body', 'tok-1', () => deletePost({ videoId: 'v1' }), 'DELETE', '/api/v1/apps/delete-post', '{"videoId":"v1"}'],
     ['PATCH', 'tok-1', () => updateLike({ videoId: 'v1', func: '-1' }), 'PATCH', '/api/v1/apps/update-like', '{"videoId":"v1","func":"-1"}'],
   ])('%s: address, the three headers in order, body', async (_case, token, run, method, path, body) => {
-    const { http } = useFakeBackend();
+    const { http } = installFakeBackend();
     User.token = token;
     http.reply(200, { data: {} });
     await run();
@@ -37,14 +37,14 @@ describe('request layer', () => {
   });
 
   it('sends an unset body value as null', async () => {
-    const { http } = useFakeBackend();
+    const { http } = installFakeBackend();
     http.reply(200, { data: {} });
     await uploadPostImage({ password: User.password, title: 't', description: 't', type: 'PHOTO', public: true, post: 'QUJD' });
     expect(http.requests[0].body).toBe('{"password":null,"title":"t","description":"t","type":"PHOTO","public":true,"post":"QUJD"}');
   });
 
   it('stores the time of an answered request as whole milliseconds, whatever the status', async () => {
-    const { http, preferences } = useFakeBackend();
+    const { http, preferences } = installFakeBackend();
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123.7);
     http.reply(500, '<html>oops</html>');
     await postRequest('reqotp', {});
@@ -53,7 +53,7 @@ describe('request layer', () => {
   });
 
   it('raises FetchDataException when the connection drops, leaving the stored time alone', async () => {
-    const { http, preferences } = useFakeBackend();
+    const { http, preferences } = installFakeBackend();
     preferences.values.set('last_req_time', '42');
     http.drop();
     const failure = getFeeds();
@@ -64,7 +64,7 @@ describe('request layer', () => {
   });
 
   it('answers the fallback for another transport failure, without storing a time', async () => {
-    const { http, preferences } = useFakeBackend();
+    const { http, preferences } = installFakeBackend();
     http.breakProtocol();
     await expect(getFeeds()).resolves.toEqual({ status: 'failed', message: 'Fail Fetch!' });
     await settle();
@@ -72,7 +72,7 @@ describe('request layer', () => {
   });
 
   it('passes a programming error on unchanged', async () => {
-    const { http } = useFakeBackend();
+    const { http } = installFakeBackend();
     const bug = new RangeError('bug');
     vi.spyOn(http, 'send').mockRejectedValue(bug);
     await expect(getFeeds()).rejects.toBe(bug);
@@ -105,7 +105,7 @@ describe('fetch transport', () => {
 
   it('a request left unanswered past the time-out raises FetchDataException', async () => {
     server.use(mswHttp.get(`${baseUrl}/api/v1/apps/get-view-feed`, () => new Promise<never>(() => {})));
-    useFakeServices({ http: createFetchTransport(20) });
+    installFakeServices({ http: createFetchTransport(20) });
     await expect(getViewFeeds()).rejects.toBeInstanceOf(FetchDataException);
   });
 
@@ -119,7 +119,7 @@ describe('fetch transport', () => {
         }
       },
     );
-    useFakeServices({ http: createFetchTransport() });
+    installFakeServices({ http: createFetchTransport() });
     await expect(getViewFeeds()).resolves.toEqual({ status: 'failed', message: 'Fail Fetch!' });
     vi.unstubAllGlobals();
   });

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { useFakeServices } from '../platform/testing';
+import { installFakeServices } from '../platform/testing';
 import { Update } from '../screens/update';
 import { NavStack } from '../toolkit/navigator';
 import { FetchDataException } from './exceptions';
 import { versionChecker } from './version_checker';
 
 function screenWithCheck() {
-  const fakes = useFakeServices();
+  const fakes = installFakeServices();
   const stack = new NavStack('root');
   const { key } = stack.push(<main />, { transition: 'none' });
   return { http: fakes.http, appInfo: fakes.appInfo, stack, key };

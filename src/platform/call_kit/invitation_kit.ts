@@ -27,6 +27,7 @@ export class InvitationCallKit implements CallKit {
   }
 
   useSystemCallingUI(): Promise<void> {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- the native kit's own method name, not a React hook
     return Kit.useSystemCallingUI({ plugins: ['signaling'] });
   }
 

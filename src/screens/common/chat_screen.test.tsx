@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SessionUser, User } from '../../models/user';
 import type { HttpRequest, HttpTransport } from '../../platform/http/types';
-import { useFakeServices, type FakeServices } from '../../platform/testing';
+import { installFakeServices, type FakeServices } from '../../platform/testing';
 import { NavigatorView, navigatorKey } from '../../toolkit/navigator';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { baseUrl } from '../../utils/constants';
@@ -67,7 +67,7 @@ beforeEach(() => {
   // happy-dom lays nothing out: give the message list a phone's height so its rows are drawn.
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(412);
-  fakes = useFakeServices();
+  fakes = installFakeServices();
   Object.assign(User, new SessionUser(), { id: 'fan1', token: 't' });
   act(() => navigatorKey.reset(<h1>shell</h1>, { transition: 'none' }));
 });

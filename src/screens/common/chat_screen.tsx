@@ -32,11 +32,13 @@ export interface ChatPageProps {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const members = (room: Room) => room.users.map((u) => `${u.id}|${u.firstName}|${u.lastName}|${u.imageUrl}`).join(',');
+const sameMembers = (a: Room, b: Room) => a.id === b.id && members(a) === members(b);
+
 /** Keeps the room's messages, newest first; the list is read again whenever the room's members change. */
 function useRoomMessages(initial: Room): ChatMessage[] {
   const [room, setRoom] = useState(initial);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const members = room.users.map((u) => `${u.id}|${u.firstName}|${u.lastName}|${u.imageUrl}`).join(',');
   const reportOnce = useRef(false);
   const failed = useCallback((error: unknown) => {
     if (reportOnce.current) return;
@@ -44,9 +46,12 @@ function useRoomMessages(initial: Room): ChatMessage[] {
     showSnackBar(`The chat could not be loaded: ${errorText(error)}`);
   }, []);
 
-  useEffect(() => services.chatStore.room(initial.id, setRoom, failed), [initial.id, failed]);
-  // `members` stands for the room's users: every message renews the room, which alone needs no new stream.
-  useEffect(() => services.chatStore.messages(room, setMessages, failed), [room.id, members, failed]);
+  // Every message renews the room, which alone needs no new stream: the room kept here changes only with its members.
+  useEffect(
+    () => services.chatStore.room(initial.id, (next) => setRoom((kept) => (sameMembers(kept, next) ? kept : next)), failed),
+    [initial.id, failed],
+  );
+  useEffect(() => services.chatStore.messages(room, setMessages, failed), [room, failed]);
   return messages;
 }
 
@@ -64,15 +69,20 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
   const messages = useRoomMessages(room);
   const picture = profilePic || placeholderImageUrl;
 
-  const getMessageCount = useCallback(async () => {
-    try {
-      const result = await checkMessageCount({ creatorId });
-      if (open.current && result.status === 'success' && result.currentMessages !== undefined) setCurrentMessages(result.currentMessages);
-      return result.status === 'success' ? result.currentMessages : undefined;
-    } catch (error) {
-      if (open.current) showSnackBar(errorText(error));
-    }
-  }, [creatorId]);
+  const getMessageCount = useCallback(
+    () =>
+      checkMessageCount({ creatorId }).then(
+        (result) => {
+          if (open.current && result.status === 'success' && result.currentMessages !== undefined) setCurrentMessages(result.currentMessages);
+          return result.status === 'success' ? result.currentMessages : undefined;
+        },
+        (error: unknown) => {
+          if (open.current) showSnackBar(errorText(error));
+          return undefined;
+        },
+      ),
+    [creatorId],
+  );
 
   useEffect(() => {
     open.current = true;

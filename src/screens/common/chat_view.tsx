@@ -76,6 +76,7 @@ export function ChatView({ messages, userId, isAttachmentUploading, onSendPresse
   const caret = useRef<Selection>(undefined);
   const count = messages.length;
   const at = (index: number) => messages[count - 1 - index];
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler, so nothing memoises around the virtualizer
   const rows = useVirtualizer({
     count,
     getScrollElement: () => list.current,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { loginFlow } from '../../api_services/login_flow';
+import { loginFlow } from '../newonboarding/sign_in/login_flow';
 import { makeFeedElement, makeUploader, type FeedElement } from '../../models';
 import { User } from '../../models/user';
 import { VideoPlayer } from '../../toolkit/video/video_player';
@@ -10,7 +10,7 @@ import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInB
 import { handlePressed } from './chat_page';
 import { ContentScreen, doubleTapMs } from './content_screen';
 
-vi.mock('../../api_services/login_flow', () => ({ loginFlow: vi.fn() }));
+vi.mock('../newonboarding/sign_in/login_flow', () => ({ loginFlow: vi.fn() }));
 vi.mock('../newonboarding/booking/call_booking', () => ({ showBottomSheetTimePeriod: vi.fn() }));
 vi.mock('./chat_page', () => ({ handlePressed: vi.fn(async () => undefined) }));
 vi.mock('../newonboarding/profile/profile_public', () => ({ ProfilePublic: () => <p>public profile</p> }));

@@ -4,7 +4,7 @@ import commentIcon from '../../../assets/svgs/comment.svg';
 import likeIcon from '../../../assets/svgs/Like.svg';
 import plusIcon from '../../../assets/svgs/plus.svg';
 import shareIcon from '../../../assets/svgs/shortsunselected.svg';
-import { loginFlow } from '../../api_services/login_flow';
+import { loginFlow } from '../newonboarding/sign_in/login_flow';
 import type { FeedElement } from '../../models';
 import { User } from '../../models/user';
 import { useListenable } from '../../toolkit/notifier';
@@ -28,8 +28,9 @@ export const doubleTapMs = 300;
 /** One video post full screen, a page of the video pagers. `active` is set while it is the page on screen. */
 export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | undefined; post: FeedElement; active: boolean }) {
   const { stack } = useRoute();
+  // The player once its video has loaded far enough to show.
   const [player, setPlayer] = useState<VideoPlayer>();
-  const [ready, setReady] = useState(false);
+  const ready = player !== undefined;
   const [visible, setVisible] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
@@ -42,17 +43,15 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
     if (!videoUrl) return;
     const made = new VideoPlayer(videoUrl, { loop: true });
     const unsubscribe = made.subscribe(redraw);
-    setPlayer(made);
     // A video that can't load keeps the spinner; a page gone before it is ready makes nothing of it.
     made.initialize().then(
-      () => !made.isReleased && setReady(true),
+      () => !made.isReleased && setPlayer(made),
       () => undefined,
     );
     return () => {
       unsubscribe();
       made.release();
       setPlayer(undefined);
-      setReady(false);
       started.current = false;
     };
   }, [videoUrl]);
@@ -143,7 +142,17 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
         <ProgressRing label="Loading video" tone="white" centred />
       ) : (
         <>
-          <div className="content-video" onClick={onVideoTap} data-testid="post-video">
+          <div
+            className="content-video"
+            role="button"
+            tabIndex={0}
+            aria-label={player.isPlaying ? 'Pause' : 'Play'}
+            onClick={onVideoTap}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') player.togglePlaying();
+            }}
+            data-testid="post-video"
+          >
             <VideoView player={player} fit="contain" className="content-video-view" />
           </div>
           <div className="content-shade" />

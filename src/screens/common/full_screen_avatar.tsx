@@ -10,7 +10,7 @@ export const hideBrokenImage = (event: SyntheticEvent<HTMLImageElement>) => {
 export function FullScreenAvatar({ imageUrl }: { imageUrl: string }) {
   return (
     <main className="avatar-page">
-      <img className="avatar-picture" src={imageUrl} alt="Profile picture" onError={hideBrokenImage} />
+      <img className="avatar-picture" src={imageUrl} alt="Avatar" onError={hideBrokenImage} />
     </main>
   );
 }

@@ -64,8 +64,12 @@ export function LegalPage() {
           <div
             key={row.title}
             role="button"
+            tabIndex={0}
             className="legal-row"
             onClick={() => row.open(stack)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') row.open(stack);
+            }}
             onContextMenu={ignoreContextMenu}
           >
             <img className="legal-row-icon" src={documentIcon} alt="" />

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { NavStack } from './stack';
 
 export interface RouteContextValue {
@@ -18,12 +18,11 @@ export function useRoute(): RouteContextValue {
 /** Lets the calling screen take the back key while it is the top route of its stack (a tab stack counts once the shell hands the key on with `backWithin`). */
 export function useBackHandler(handler: () => boolean): void {
   const { stack, key } = useRoute();
-  const latest = useRef(handler);
-  latest.current = handler;
+  const latest = useEffectEvent(handler);
   useEffect(() => {
     const route = stack.routes.find((r) => r.key === key);
     if (!route) return;
-    const onBack = () => latest.current();
+    const onBack = () => latest();
     route.onBack = onBack;
     return () => {
       // Only take back our own handler; a later one from the same screen stays.

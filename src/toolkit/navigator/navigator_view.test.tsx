@@ -78,9 +78,9 @@ describe('a screen that throws while drawing', () => {
   }
 
   it('shows a plain screen with a way back, and the error reaches the crash route scrubbed', async () => {
-    const { useFakeServices } = await import('../../platform/testing');
+    const { installFakeServices } = await import('../../platform/testing');
     const { startUp } = await import('../../app_start/start_up');
-    const fakes = useFakeServices();
+    const fakes = installFakeServices();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await startUp(() => {});
     const stack = new NavStack('root');

@@ -127,6 +127,24 @@ export class VideoPlayer extends Notifier implements VideoPlayerHandle {
     return videoWidth && videoHeight ? videoWidth / videoHeight : undefined;
   }
 
+  /**
+   * Shows the picture inside `host`, filling it, with `poster` until the first frame is there; answers
+   * the function that takes it out again. A released player shows nothing.
+   */
+  showIn(host: HTMLElement, { poster, fit }: { poster?: string; fit: 'cover' | 'contain' | 'fill' }): () => void {
+    const video = this.element;
+    if (this.isReleased) return () => {};
+    if (poster) video.poster = poster;
+    video.style.width = '100%';
+    video.style.height = '100%';
+    video.style.objectFit = fit;
+    video.style.display = 'block';
+    host.appendChild(video);
+    return () => {
+      if (video.parentNode === host) host.removeChild(video);
+    };
+  }
+
   release(): void {
     if (this.isReleased) return;
     this.isReleased = true;

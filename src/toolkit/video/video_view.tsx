@@ -22,17 +22,7 @@ export function VideoView({
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const host = box.current;
-    const video = player.element;
-    if (!host || player.isReleased) return;
-    if (poster) video.poster = poster;
-    video.style.width = '100%';
-    video.style.height = '100%';
-    video.style.objectFit = fit;
-    video.style.display = 'block';
-    host.appendChild(video);
-    return () => {
-      if (video.parentNode === host) host.removeChild(video);
-    };
+    return host ? player.showIn(host, { poster, fit }) : undefined;
   }, [player, poster, fit]);
   return <div ref={box} className={className} style={style} />;
 }

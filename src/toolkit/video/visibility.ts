@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 type VisibilityCallback = (fraction: number) => void;
 
@@ -22,13 +22,12 @@ function sharedObserver(): IntersectionObserver {
 
 /** Calls `onChange` with the visible fraction (0 to 1) of the element each time it changes. */
 export function useVisibleFraction(ref: RefObject<Element | null>, onChange: VisibilityCallback): void {
-  const latest = useRef(onChange);
-  latest.current = onChange;
+  const latest = useEffectEvent(onChange);
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const watcher = sharedObserver();
-    callbacks.set(element, (fraction) => latest.current(fraction));
+    callbacks.set(element, (fraction) => latest(fraction));
     watcher.observe(element);
     return () => {
       watcher.unobserve(element);

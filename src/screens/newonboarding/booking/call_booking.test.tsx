@@ -3,7 +3,7 @@ import { makeFeedElement, makeUploader } from '../../../models';
 import { User } from '../../../models/user';
 import { createFakeHttpTransport } from '../../../platform/http/fake';
 import type { HttpRequest } from '../../../platform/http/types';
-import { useFakeServices } from '../../../platform/testing';
+import { installFakeServices } from '../../../platform/testing';
 import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
 import { navigatorKey, NavigatorView, NavStack } from '../../../toolkit/navigator';
 import { noSlotsText, showBottomSheetTimePeriod, totalText, type BookingSheetOptions, type CallType } from './call_booking';
@@ -38,7 +38,7 @@ function heldTransport() {
 function open(type: CallType = 'VOC', options?: BookingSheetOptions) {
   vi.useFakeTimers({ now, toFake: ['Date'] });
   const http = heldTransport();
-  const fakes = useFakeServices({ http });
+  const fakes = installFakeServices({ http });
   User.id = 'u1';
   busyOverlay.dismiss();
   navigatorKey.clear();
@@ -60,7 +60,7 @@ function open(type: CallType = 'VOC', options?: BookingSheetOptions) {
   return { ...fakes, http, stack, bodies, openSheets };
 }
 
-const dayTiles = () => screen.getAllByRole('listitem');
+const dayTiles = () => within(screen.getByRole('group', { name: 'Days' })).getAllByRole('button');
 const slotButtons = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d [AP]M$/ });
 
 async function pickDay(index: number) {

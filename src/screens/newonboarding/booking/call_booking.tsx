@@ -1,4 +1,5 @@
 // The call-booking sheets: choose a call length, a day and a free slot of the creator, then pay.
+import { useState } from 'react';
 import { format } from 'date-fns';
 import backIcon from '../../../../assets/svgs/BackArrow.svg';
 import callIcon from '../../../../assets/svgs/callaudioblue.svg';
@@ -220,15 +221,16 @@ function TimePeriodSheet({ session, close }: { session: BookingSession; close: (
 
 function DayStrip({ session, minutes }: { session: BookingSession; minutes: number }) {
   const chosen = session.selectedDate;
+  // The days from the one the sheet opened on; they don't move under the finger at midnight.
+  const [openedAt] = useState(Date.now);
   return (
-    <div className="booking-days" role="list">
-      {stripDays(Date.now()).map((day) => {
+    <div className="booking-days" role="group" aria-label="Days">
+      {stripDays(openedAt).map((day) => {
         const selected = chosen !== undefined && sameCalendarDay(chosen, day);
         return (
           <button
             key={day.getDate()}
             type="button"
-            role="listitem"
             className={`booking-day${selected ? ' booking-day-selected' : ''}`}
             aria-pressed={selected}
             onClick={() => {

@@ -1,6 +1,6 @@
 import { buildCallOrder } from '../../../api_services';
 import { User } from '../../../models/user';
-import { useFakeServices } from '../../../platform/testing';
+import { installFakeServices } from '../../../platform/testing';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavStack } from '../../../toolkit/navigator';
 import { snackBar } from '../../../toolkit/snack_bar';
@@ -14,7 +14,7 @@ const confirmedReply = { data: { orderId: 'order_1', total_paid: 60000 } };
 const paid = { kind: 'success', paymentId: 'pay_1', orderId: 'order_1', signature: 'sig_1' } as const;
 
 function setUp(style: PaymentStyle = 'sheet') {
-  const fakes = useFakeServices();
+  const fakes = installFakeServices();
   fakes.checkout.nextResult = paid;
   vi.mocked(showAlertDialog).mockClear();
   User.id = 'u1';

@@ -77,6 +77,7 @@ export function BookingsManagerNew() {
         >
           <img className="bookings-calendar" src={calendarIcon} alt="" />
           <span className="bookings-card-title">Booking Schedule</span>
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- no action: only keeps the switch's tap from opening the card */}
           <label className="bookings-switch" onClick={(e) => e.stopPropagation()}>
             <input
               type="checkbox"

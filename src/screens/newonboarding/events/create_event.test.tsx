@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useFakeServices, type FakeServices } from '../../../platform/testing';
+import { installFakeServices, type FakeServices } from '../../../platform/testing';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { CreateEvent } from './create_event';
@@ -7,7 +7,7 @@ import { CreateEvent } from './create_event';
 let fakes: FakeServices;
 
 function openForm() {
-  fakes = useFakeServices();
+  fakes = installFakeServices();
   act(() => void navigatorKey.push(<CreateEvent />, { transition: 'none' }));
   render(<NavigatorView stack={navigatorKey} />);
 }

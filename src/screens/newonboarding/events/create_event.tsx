@@ -113,8 +113,9 @@ function PickedField(props: { label: string; kind: 'date' | 'time'; text: string
       el.focus();
     }
   };
+  // A tap anywhere on the line reaches the shown input through the label.
   return (
-    <div className="create-event-field create-event-line" onClick={open}>
+    <label className="create-event-field create-event-line">
       <span className="create-event-label">{props.label}</span>
       <input
         className="create-event-input"
@@ -125,6 +126,7 @@ function PickedField(props: { label: string; kind: 'date' | 'time'; text: string
         aria-label={props.label}
         placeholder={props.label}
         value={props.text}
+        onClick={open}
       />
       <input
         ref={input}
@@ -135,6 +137,6 @@ function PickedField(props: { label: string; kind: 'date' | 'time'; text: string
         data-picker={props.label}
         onChange={(e) => e.target.value && props.onPick(e.target.value)}
       />
-    </div>
+    </label>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import calendarIcon from '../../../../assets/svgs/calender.svg';
 import upcomingIcon from '../../../../assets/svgs/upcoming.svg';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import type { EventElement } from '../../../models';
 import { User } from '../../../models/user';
 import { EventProvider } from '../../../providers/event_provider';

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useSyncExternalStore, type SyntheticEvent } from 'react';
 import commentIcon from '../../../../assets/svgs/comment.svg';
 import likeIcon from '../../../../assets/svgs/Like.svg';
 import plusIcon from '../../../../assets/svgs/plus.svg';
@@ -8,7 +8,7 @@ import speakerIcon from '../../../../assets/svgs/speaker.svg';
 import mutedIcon from '../../../../assets/svgs/speaker_muted.svg';
 import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
 import clipIcon from '../../../../assets/svgs/video_clip.svg';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import type { FeedElement } from '../../../models';
 import { User } from '../../../models/user';
 import { keyOf } from '../../../providers/video_players';
@@ -121,24 +121,22 @@ const zero = () => 0;
  */
 function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
   const block = useRef<HTMLDivElement>(null);
-  const latestPost = useRef(post);
-  latestPost.current = post;
+  const latestPost = useEffectEvent(() => post);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const player = host.playerOf(post);
   useSyncExternalStore(player?.subscribe ?? never, player?.getVersion ?? zero);
   useListenable(host.playback);
 
   useVisibleFraction(block, (fraction) => {
-    const current = latestPost.current;
     // In view: the player is made now, or marked as the last to give way when too many are live.
     if (fraction > 0) {
-      const had = host.playerOf(current);
-      if (host.ensurePlayer(current) !== had) redraw();
+      const had = host.playerOf(post);
+      if (host.ensurePlayer(post) !== had) redraw();
     }
-    host.playback.onVisibility(keyOf(current), fraction);
+    host.playback.onVisibility(keyOf(post), fraction);
   });
 
-  useEffect(() => () => host.dropPlayer(latestPost.current), [host]);
+  useEffect(() => () => host.dropPlayer(latestPost()), [host]);
 
   const ready = !!player?.isInitialized;
   const poster = mediaAddress(post.thumbnailLink?.medium ?? post.thumbnailLink?.small);
@@ -166,6 +164,7 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
         <>
           <div className="feed-video-shade feed-video-shade-top" />
           <div className="feed-video-shade feed-video-shade-bottom" />
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- no action: only keeps a tap on the time and its button from opening the video */}
           <div className="feed-video-time" onClick={(event) => event.stopPropagation()}>
             <img className="feed-video-clip" src={clipIcon} alt="" />
             <span>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { User } from '../../../models/user';
-import { useFakeServices, type FakeServices } from '../../../platform/testing';
+import { installFakeServices, type FakeServices } from '../../../platform/testing';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { snackBar } from '../../../toolkit/snack_bar';
 import { deepLink } from '../../../utils/deep_link';
@@ -10,7 +10,7 @@ const CREATOR = '65a1f0c2e4b0a1b2c3d4e501';
 let fakes: FakeServices;
 
 beforeEach(() => {
-  fakes = useFakeServices();
+  fakes = installFakeServices();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   fakes.http.reply(200, { data: { feed: [] } });
 });
@@ -60,7 +60,7 @@ describe('NewHomePage', () => {
     ['a dropped connection keeps the skeleton', 0, undefined, 1],
     ['an empty feed ends it', 200, { data: { feed: [] } }, 0],
   ])('%s', async (_case, status, body, skeletons) => {
-    fakes = useFakeServices();
+    fakes = installFakeServices();
     if (status === 0) fakes.http.drop();
     else fakes.http.reply(status, body);
     openHome();

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import searchIcon from '../../../../assets/svgs/Frame890.svg';
 import messagesIcon from '../../../../assets/svgs/Messages.svg';
 import bellIcon from '../../../../assets/svgs/Notification.svg';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
 import { useListenable, useRoute } from '../../../toolkit';
@@ -99,6 +99,7 @@ function FeedList({ scroller, host }: { scroller: React.RefObject<HTMLDivElement
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(list.current?.offsetTop ?? 0), []);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler, so nothing memoises around the virtualizer
   const virtualizer = useVirtualizer({
     count: feed.length,
     getScrollElement: () => scroller.current,

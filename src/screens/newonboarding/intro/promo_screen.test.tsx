@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useFakeServices } from '../../../platform/testing';
+import { installFakeServices } from '../../../platform/testing';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, NavStack } from '../../../toolkit/navigator';
 import { backWithin } from '../../../toolkit/navigator/back';
@@ -8,7 +8,7 @@ import { LazyLegalPage as LegalPage, LazyLogOnPage as LogOnPage, LazyNewNavBar a
 import { PromoScreen } from './promo_screen';
 
 function openIntro(marker?: string) {
-  const fakes = useFakeServices();
+  const fakes = installFakeServices();
   if (marker !== undefined) fakes.preferences.values.set('newinstall', marker);
   const stack = new NavStack('root');
   act(() => void stack.push(<PromoScreen />, { transition: 'none' }));

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../toolkit/navigator';
 import { PagerController } from '../../../toolkit/pager';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
@@ -50,13 +50,17 @@ export function PromoScreen() {
   const openLegal = () => stack.push(<LazyLegalPage />, { transition: 'platform' });
   const bootButtons = { skip, 'get-started': getStarted, legal: openLegal };
 
+  const replayBootTap = useEffectEvent(() => {
+    const tap = takeBootTap();
+    if (tap && 'button' in tap) bootButtons[tap.button]();
+    else if (tap) pager.animateToPage(tap.slide);
+  });
+
   // The slides are drawn: the baked copy gives way in this frame, and a tap it took is made again here.
   useLayoutEffect(() => {
     if (loading) return;
     removeBootIntro();
-    const tap = takeBootTap();
-    if (tap && 'button' in tap) bootButtons[tap.button]();
-    else if (tap) pager.animateToPage(tap.slide);
+    replayBootTap();
   }, [loading]); // once, when the slides first show
 
   if (loading) return <div className="promo-screen" data-testid="promo-loading" />;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useFakeServices, type FakeServices } from '../../../platform/testing';
+import { installFakeServices, type FakeServices } from '../../../platform/testing';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { AddPage } from './add_page';
@@ -15,7 +15,7 @@ function layout(content: number, view = 800) {
 }
 
 beforeEach(() => {
-  fakes = useFakeServices();
+  fakes = installFakeServices();
 });
 afterEach(() => {
   act(() => navigatorKey.clear());

@@ -40,7 +40,7 @@ function AssetCell({ asset, selected, onTap }: { asset: GalleryAsset; selected: 
 /** Choosing one photo or video of the device's gallery to post. */
 export function AddPage() {
   const { stack, key } = useRoute();
-  const tabs = useRef({ Photos: newGalleryTab('image'), Videos: newGalleryTab('video') }).current;
+  const [tabs] = useState(() => ({ Photos: newGalleryTab('image'), Videos: newGalleryTab('video') }));
   const [showing, setShowing] = useState<TabName>('Photos');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [access, setAccess] = useState<'asking' | 'granted' | 'denied'>('asking');
@@ -51,9 +51,10 @@ export function AddPage() {
 
   const fetchAssets = useCallback((which: GalleryTab) => fetchNextPage(services.gallery, which, redraw), []);
 
-  const fetchAssetsWithPermission = useCallback(async (userAsked: boolean) => {
-    setAccess((await requestFilesAndMediaPermission(userAsked)) ? 'granted' : 'denied');
-  }, []);
+  const fetchAssetsWithPermission = useCallback(
+    (userAsked: boolean) => requestFilesAndMediaPermission(userAsked).then((granted) => setAccess(granted ? 'granted' : 'denied')),
+    [],
+  );
 
   useEffect(() => {
     void fetchAssetsWithPermission(false);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
-import { useFakeServices, type FakeServices } from '../../../platform/testing';
+import { installFakeServices, type FakeServices } from '../../../platform/testing';
 import type { UploadReply } from '../../../platform/post_upload/types';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
@@ -22,7 +22,7 @@ let fakes: FakeServices;
 let progress: [number, string][];
 
 beforeEach(() => {
-  fakes = useFakeServices();
+  fakes = installFakeServices();
   Object.assign(User, new SessionUser(), { token: 'tok-1' });
   progress = [];
   const showProgress = busyOverlay.showProgress;

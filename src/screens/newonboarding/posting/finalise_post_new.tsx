@@ -24,22 +24,16 @@ function usePreview(file: File, isVideo: boolean): string | undefined {
   useEffect(() => {
     let release = () => undefined as void;
     let live = true;
-    if (isVideo) {
-      videoThumbnail(file).then(
-        (thumbnail) => {
-          if (!live) return;
-          const address = URL.createObjectURL(thumbnail);
-          release = () => URL.revokeObjectURL(address);
-          setUrl(address);
-        },
-        // Without a thumbnail the preview stays empty; the upload reports what it finds.
-        () => undefined,
-      );
-    } else {
-      const address = mediaAddress(file);
-      release = address.release;
-      setUrl(address.url);
-    }
+    // Without a thumbnail the preview stays empty; the upload reports what it finds.
+    (isVideo ? videoThumbnail(file) : Promise.resolve(file)).then(
+      (picture) => {
+        if (!live) return;
+        const address = mediaAddress(picture);
+        release = address.release;
+        setUrl(address.url);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
       release();

@@ -53,11 +53,19 @@ function PricingPlanSheet({ stored, close, save }: { stored: PriceTexts; close: 
 function PriceField(props: { label: string; icon: string; unit: string; value: string; onChange: (e: ChangeEvent<HTMLInputElement>) => void }) {
   const field = useRef<HTMLLabelElement>(null);
   return (
-    <label ref={field} className="plan-field" onClick={() => ensureVisibleOnTextArea(field.current)}>
+    <label ref={field} className="plan-field">
       <img className="plan-field-icon" src={props.icon} alt="" />
       <span className="plan-field-body">
         <span className="plan-field-label">{props.label}</span>
-        <input className="plan-field-input" inputMode="numeric" aria-label={props.label} value={props.value} onChange={props.onChange} />
+        <input
+          className="plan-field-input"
+          inputMode="numeric"
+          aria-label={props.label}
+          value={props.value}
+          onChange={props.onChange}
+          // A tap anywhere on the field reaches the input through its label.
+          onClick={() => ensureVisibleOnTextArea(field.current)}
+        />
       </span>
       <span className="plan-field-unit">{props.unit}</span>
     </label>

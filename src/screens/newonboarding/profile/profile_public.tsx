@@ -7,7 +7,7 @@ import backIcon from '../../../../assets/svgs/backwordchevron.svg';
 import moreIcon from '../../../../assets/svgs/more.svg';
 import shareIcon from '../../../../assets/svgs/shareselected.svg';
 import { buildSubscriptionOrder } from '../../../api_services';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import { updateFollower } from '../../../api_services/post_calls';
 import { makeFeedElement, makeUploader, type Creator } from '../../../models';
 import { User } from '../../../models/user';
@@ -107,7 +107,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
   }
 
   /** Runs an action for a signed-in viewer; a guest is asked to sign in instead. */
-  const signedIn = (action: () => void) => () => {
+  const signedIn = (action: () => void) => {
     if (User.isLoggedIn()) action();
     else void loginFlow(stack);
   };
@@ -121,8 +121,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
       const answer = await updateFollower({ creatorId: creator.id, func: follow ? '1' : '-1' });
       if (answer.status === 'success') {
         // A refresh may have replaced the record meanwhile: the answer holds for whichever is shown.
-        const shown = provider.creator ?? creator;
-        shown.isFollowing = follow;
+        provider.setFollowing(follow);
       } else {
         busyOverlay.dismiss();
         showSnackBar(answer.message);
@@ -178,7 +177,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
           <button
             type="button"
             className={`public-follow${creator.isFollowing ? ' public-following' : ''}`}
-            onClick={signedIn(() => void toggleFollow())}
+            onClick={() => signedIn(() => void toggleFollow())}
           >
             {creator.isFollowing ? 'Connected' : 'Connect'}
           </button>
@@ -196,7 +195,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
         <p className="profile-bio public-row">{creator.bio ?? ''}</p>
 
         <div className="profile-links public-row">
-          <button type="button" className="public-subscribe" onClick={signedIn(subscribe)}>
+          <button type="button" className="public-subscribe" onClick={() => signedIn(subscribe)}>
             <img src={subscribeIcon} alt="" />
             Subscribe
           </button>
@@ -207,7 +206,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
 
         <hr className="profile-divider" />
         <div className="public-plans">
-          <PlanRows user={creator} onTap={(row) => signedIn(() => rowTapped(row))()} />
+          <PlanRows user={creator} onTap={(row) => signedIn(() => rowTapped(row))} />
         </div>
         <hr className="profile-divider" />
 

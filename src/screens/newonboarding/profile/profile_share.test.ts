@@ -1,5 +1,5 @@
 import { readSelfUserReply, type SelfUser } from '../../../models';
-import { useFakeServices } from '../../../platform/testing';
+import { installFakeServices } from '../../../platform/testing';
 import { snackBar } from '../../../toolkit/snack_bar';
 import { fallbackLink, profileLinkRequest, shareProfile, shareText } from './profile_share';
 
@@ -70,14 +70,14 @@ describe('shareProfile', () => {
     ['a made link', { success: true, url: 'https://l.example/asha' }, 'https://l.example/asha'],
     ['a refusal', { success: false, url: '', code: '409', message: 'alias taken' }, 'https://corvana.app.link/Asha-Rao'],
   ] as const)('shares %s', async (_case, answer, link) => {
-    const { deepLinks, share } = useFakeServices();
+    const { deepLinks, share } = installFakeServices();
     deepLinks.nextAnswer = answer;
     await shareProfile(asha);
     expect(share.shared).toEqual([{ text: `Meet Asha Rao on Corvana !\n ${link}`, subject: 'Asha Rao' }]);
   });
 
   it('shares nothing when the link cannot be asked for, or before the profile has loaded', async () => {
-    const { deepLinks, share } = useFakeServices();
+    const { deepLinks, share } = installFakeServices();
     deepLinks.nextAnswer = new Error('no service');
     await shareProfile(asha);
     await shareProfile(undefined);
@@ -86,7 +86,7 @@ describe('shareProfile', () => {
   });
 
   it('says so when the link went to the clipboard', async () => {
-    const { share } = useFakeServices();
+    const { share } = installFakeServices();
     share.outcome = 'copied';
     await shareProfile(asha);
     expect(snackBar.current?.text).toBe('Link copied to the clipboard');

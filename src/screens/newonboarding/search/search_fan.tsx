@@ -4,7 +4,7 @@ import searchIcon from '../../../../assets/svgs/Frame890.svg';
 import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
 import plusIcon from '../../../../assets/svgs/plus.svg';
 import guidePicture from '../../../../assets/svgs/seaarchguide.svg';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import { makeBookingElement, type Searchuser } from '../../../models';
 import { User } from '../../../models/user';
 import { SearchUserProvider } from '../../../providers/search_user_provider';
@@ -105,6 +105,7 @@ function ResultCard({ found }: { found: Searchuser }) {
   const name = `${found.firstName ?? ''} ${found.lastName ?? ''}`;
 
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- the whole card is a pointer target for the header button, which keys and screen readers use
     <article className="search-card" aria-label={name.trim() || found.username || 'Creator'} onClick={openProfile}>
       <button type="button" className="search-card-header" onClick={openProfile}>
         <span className="search-avatar">

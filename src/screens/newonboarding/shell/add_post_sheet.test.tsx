@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useFakeServices, type FakeServices } from '../../../platform/testing';
+import { installFakeServices, type FakeServices } from '../../../platform/testing';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { showBottomSheetAddPost } from './add_post_sheet';
@@ -13,7 +13,7 @@ let fakes: FakeServices;
 let overlayTexts: string[];
 
 beforeEach(() => {
-  fakes = useFakeServices();
+  fakes = installFakeServices();
   overlayTexts = [];
   vi.spyOn(busyOverlay, 'show').mockImplementation((text) => void overlayTexts.push(text));
   act(() => {

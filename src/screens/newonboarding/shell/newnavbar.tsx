@@ -8,7 +8,7 @@ import profileSelectedIcon from '../../../../assets/svgs/Profileselected.svg';
 import profileIcon from '../../../../assets/svgs/Profileunselected.svg';
 import shortsIcon from '../../../../assets/svgs/shortsselected.svg';
 import shortsSelectedIcon from '../../../../assets/svgs/shots.svg';
-import { loginFlow } from '../../../api_services/login_flow';
+import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
 import { paymentConfirmations } from '../../../providers/payment_confirmations';

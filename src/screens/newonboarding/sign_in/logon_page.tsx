@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { readStoredToken, requestOTP, validateToken } from '../../../api_services';
 import { TOKEN_KEY, User } from '../../../models/user';
 import { services } from '../../../platform';
@@ -79,12 +79,14 @@ export function LogOnPage() {
     await autoLogin();
   };
 
+  const checkCredentialsAtStart = useEffectEvent(checkCredentials);
+
   // Both start steps run once per screen, side by side.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void versionChecker(stack, key);
-    void checkCredentials();
+    void checkCredentialsAtStart();
   }, [stack, key]);
 
   const generateOTP = (request: { data: string }) => {

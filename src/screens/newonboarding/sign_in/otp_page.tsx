@@ -124,6 +124,7 @@ function CodeField({ code, onChange }: { code: string; onChange: (code: string) 
         enterKeyHint="done"
         pattern="[0-9]*"
         maxLength={CODE_LENGTH}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the screen's one field: the code is all it asks for
         autoFocus
         value={code}
         onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH))}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import femalePicture from '../../../../assets/images/Female.png';
 import malePicture from '../../../../assets/images/male.png';
 import otherGenderPicture from '../../../../assets/images/other_gender.png';
@@ -83,11 +83,13 @@ export function PersonalInfoCollector() {
     setLoading(false);
   };
 
+  const resumeAtStart = useEffectEvent(resumer);
+
   // The step is chosen before the first frame is drawn.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    resumer();
+    resumeAtStart();
     void versionChecker(stack, key);
   }, [stack, key]);
 
@@ -221,6 +223,7 @@ function TextField({ value, onChange, placeholder, autoComplete, trailing }: Tex
         autoComplete={autoComplete}
         autoCapitalize={autoComplete === 'name' ? 'words' : 'none'}
         spellCheck={false}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- each step shows one field, and it is what the step asks for
         autoFocus
         placeholder={placeholder}
         aria-label={placeholder}
@@ -250,6 +253,7 @@ function BirthDateField({ value, onChange }: { value: FieldValue; onChange: (val
         type="text"
         inputMode="numeric"
         autoComplete="bday"
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- each step shows one field, and it is what the step asks for
         autoFocus
         placeholder="DD/MM/YYYY"
         aria-label="DD/MM/YYYY"

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
 import { TransportFailure, type HttpTransport } from '../../../platform/http/types';
-import { useFakeServices } from '../../../platform/testing';
+import { installFakeServices } from '../../../platform/testing';
 import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
 import { NavigatorView, NavStack, navigatorKey } from '../../../toolkit/navigator';
 import { snackBar, SnackBarHost } from '../../../toolkit/snack_bar';
@@ -48,7 +48,7 @@ export function signInBackend() {
       return { status: reply.status ?? 200, body: JSON.stringify(reply.body) };
     },
   };
-  const fakes = useFakeServices({ http });
+  const fakes = installFakeServices({ http });
   Object.assign(User, new SessionUser());
   busyOverlay.dismiss();
   snackBar.dismiss();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavStack, NavigatorView, navigatorKey, useRoute } from '../toolkit/navigator';
-import { backWithin } from '../toolkit/navigator/back';
+import { NavStack, NavigatorView, navigatorKey, useRoute } from '../../../toolkit/navigator';
+import { backWithin } from '../../../toolkit/navigator/back';
 import { loginFlow } from './login_flow';
 
-vi.mock('../screens/newonboarding/sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
+vi.mock('./logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
 
 // A screen that asks for a session the way the real callers do: with the stack that holds it.
 function Asker({ name }: { name: string }) {

@@ -1,9 +1,9 @@
-import { LogOnPage } from '../screens/newonboarding/sign_in/logon_page';
-import { showDialog } from '../toolkit/dialog';
-import { navigatorKey } from '../toolkit/navigator/root';
-import type { NavStack } from '../toolkit/navigator/stack';
-import { greenCorvana } from '../utils/constants';
-import '../styles/fonts.css';
+import { LogOnPage } from './logon_page';
+import { showDialog } from '../../../toolkit/dialog';
+import { navigatorKey } from '../../../toolkit/navigator/root';
+import type { NavStack } from '../../../toolkit/navigator/stack';
+import { greenCorvana } from '../../../utils/constants';
+import '../../../styles/fonts.css';
 import './login_flow.css';
 
 const TITLE = 'This content requires login';
