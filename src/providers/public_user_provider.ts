@@ -17,10 +17,10 @@ export class PublicUserProvider extends LoadingNotifier {
   private readonly latestSelf = new LatestRequest();
 
   getData(request: { creatorId: string }): Promise<void> {
-    return this.latest.run(
+    return this.load(
+      this.latest,
       () => getSelfUserPublicData(request),
       async (result) => {
-        if (result.status !== 'success') return;
         const profile = readPublicUserReply(result.data);
         const creator = profile.creator;
         this.creator = creator;
@@ -31,11 +31,10 @@ export class PublicUserProvider extends LoadingNotifier {
         debugLog('LIst');
         await this.getDataSelf();
       },
-      this.endLoading,
     );
   }
 
-  /** The map is not sent: the own profile is the session's. */
+  /** The map is not sent: the own profile is the session's. Its failure is no failure of the creator's profile. */
   getDataSelf(_request?: object): Promise<void> {
     return this.latestSelf.run(
       getSelfUserData,
