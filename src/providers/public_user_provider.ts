@@ -1,5 +1,6 @@
 import { getSelfUserData, getSelfUserPublicData } from '../api_services';
 import { readPublicUserReply, readSelfUserReply, type Creator, type SelfUser, type Video } from '../models';
+import { RecordError } from '../models/record';
 import { User } from '../models/user';
 import { LatestRequest, LoadingNotifier } from '../toolkit/notifier';
 import { bookingCountOf } from './booking_count';
@@ -23,11 +24,13 @@ export class PublicUserProvider extends LoadingNotifier {
       async (result) => {
         const profile = readPublicUserReply(result.data);
         const creator = profile.creator;
+        // Without the creator there is no profile to show: the reply failed.
+        if (!creator) throw new RecordError('creator', 'absent');
         this.creator = creator;
         this.videos = [...profile.videos].reverse();
         this.bookingCount = bookingCountOf(creator);
         const viewerId = User.id;
-        if (creator && viewerId !== undefined) creator.isFollowing = creator.followers.includes(viewerId);
+        if (viewerId !== undefined) creator.isFollowing = creator.followers.includes(viewerId);
         debugLog('LIst');
         await this.getDataSelf();
       },
