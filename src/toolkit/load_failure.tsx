@@ -10,10 +10,12 @@ export interface LoadFailureProps {
   readonly onRetry: () => void;
   /** `mark`: only the small retry button, for a place too small for the message (the message is its title). */
   readonly look?: 'block' | 'mark';
+  /** Centred over a page that has nothing else to show (a video page, the chat). */
+  readonly centred?: boolean;
 }
 
 /** In place of content whose load failed: what went wrong and "Try again", with a ring while the retry runs. */
-export function LoadFailure({ holder, onRetry, look = 'block' }: LoadFailureProps) {
+export function LoadFailure({ holder, onRetry, look = 'block', centred = false }: LoadFailureProps) {
   useListenable(holder);
   const running = holder.isLoading;
   const message = holder.loadFailure ?? '';
@@ -26,7 +28,7 @@ export function LoadFailure({ holder, onRetry, look = 'block' }: LoadFailureProp
     );
   }
   return (
-    <div className="load-failure">
+    <div className={`load-failure${centred ? ' load-failure-centred' : ''}`}>
       <p className="load-failure-message">{message}</p>
       <button type="button" className="load-failure-retry" disabled={running} onClick={onRetry}>
         {ring}

@@ -2,10 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import chipIcon from '../../../assets/images/p1m.png';
 import moreIcon from '../../../assets/images/more24.png';
 import backIcon from '../../../assets/svgs/back.svg';
-import { buildMessagePackOrder, checkMessageCount, createConnectOrder, preSendMessage } from '../../api_services';
+import { buildMessagePackOrder, createConnectOrder, preSendMessage } from '../../api_services';
 import { services } from '../../platform';
 import type { ChatMessage, Room } from '../../platform/chat_store/types';
+import { AllowanceProvider } from '../../providers/allowance_provider';
 import { PublicUserProvider } from '../../providers/public_user_provider';
+import { LoadFailure, useRefreshFailureSnack } from '../../toolkit/load_failure';
 import { useListenable } from '../../toolkit/notifier';
 import { useRoute } from '../../toolkit/navigator';
 import { showBottomSheet } from '../../toolkit/bottom_sheet';
@@ -55,30 +57,27 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
   const profile = useMemo(() => new PublicUserProvider(), []);
   useListenable(profile);
   const [openedAt] = useState(() => new Date());
-  const [currentMessages, setCurrentMessages] = useState(0);
+  // The allowance is unknown until the backend tells it: a failed read is never taken as 0 left.
+  const allowance = useMemo(() => new AllowanceProvider(), []);
+  useListenable(allowance);
+  useRefreshFailureSnack(allowance);
   const [isAttachmentUploading, setAttachmentUploading] = useState(false);
   const packSize = useRef<PackSize>(50);
   const open = useRef(true);
   const messages = useRoomMessages(room);
   const picture = profilePic || placeholderImageUrl;
 
-  const getMessageCount = useCallback(async () => {
-    try {
-      const result = await checkMessageCount({ creatorId });
-      if (open.current && result.status === 'success' && result.currentMessages !== undefined) setCurrentMessages(result.currentMessages);
-    } catch (error) {
-      if (open.current) showSnackBar(errorText(error));
-    }
-  }, [creatorId]);
+  const getMessageCount = useCallback(() => allowance.fetchCount(creatorId), [allowance, creatorId]);
+  const getProfile = useCallback(() => void profile.getData({ creatorId }), [profile, creatorId]);
 
   useEffect(() => {
     open.current = true;
-    profile.getData({ creatorId }).catch((error: unknown) => open.current && showSnackBar(errorText(error)));
+    getProfile();
     void getMessageCount();
     return () => {
       open.current = false;
     };
-  }, [profile, creatorId, getMessageCount]);
+  }, [getProfile, getMessageCount]);
 
   const handleSendPressed = async (text: string): Promise<boolean> => {
     try {
@@ -172,8 +171,10 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
         <img className="chat-more" src={moreIcon} alt="" />
       </header>
       <div className="chat-body">
-        {/* Without the creator's profile (its prices) the chat can't be offered; the snack bar said why. */}
-        {profile.isLoading || !profile.creator ? (
+        {/* Without the creator's profile (its prices) the chat can't be offered. */}
+        {profile.failedFirstLoad ? (
+          <LoadFailure holder={profile} onRetry={getProfile} centred />
+        ) : profile.isLoading || !profile.creator ? (
           <ProgressRing centred />
         ) : (
           <>
@@ -185,10 +186,17 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
               onAttachmentPressed={handleAtachmentPressed}
               onMessageTap={(message) => openFileMessage(room.id, message).catch((error: unknown) => showSnackBar(errorText(error)))}
             />
-            {showsAllowanceBanner(currentMessages) && (
-              <button type="button" className="chat-banner" onClick={openPackSheet}>
-                {allowanceBannerText(currentMessages, username)}
-              </button>
+            {allowance.failedFirstLoad ? (
+              <div className="chat-banner chat-banner-failed">
+                <LoadFailure holder={allowance} onRetry={() => void getMessageCount()} />
+              </div>
+            ) : (
+              allowance.currentMessages !== undefined &&
+              showsAllowanceBanner(allowance.currentMessages) && (
+                <button type="button" className="chat-banner" onClick={openPackSheet}>
+                  {allowanceBannerText(allowance.currentMessages, username)}
+                </button>
+              )
             )}
           </>
         )}
