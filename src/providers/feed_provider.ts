@@ -46,7 +46,7 @@ export class FeedProvider extends LoadingNotifier {
     this.players.releaseAll(this.feed);
   }
 
-  /** A failed or outdated answer leaves the feed as it was; the latest one's outcome always ends loading and is kept. */
+  /** A failed or outdated answer leaves the feed as it was; the latest one's outcome always ends loading. */
   private replaceFeed(send: typeof getFeeds, then: () => void): Promise<void> {
     return this.load(
       this.latest,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import * as calls from '../../../api_services';
 import { User, SessionUser } from '../../../models/user';
 import { fixtureData, ok, refused } from '../../../providers/testing';
