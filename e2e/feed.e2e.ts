@@ -32,13 +32,13 @@ describe('the home feed, as a guest', () => {
     page = await openApp(browser);
   });
 
-  it('keeps the skeleton while the feed cannot be had, and shows the cards after a pull-to-refresh', async () => {
+  it('shows why the feed cannot be had, with "Try again", and shows the cards after a pull-to-refresh', async () => {
     await scriptReply({ path: '/api/v1/apps/get-view-feed', method: 'GET', status: 500, body: { error: { message: 'Busy' } } });
     await page.getByRole('button', { name: 'Skip' }).tap();
-    await page.locator('[aria-busy="true"]').waitFor();
-    await page.waitForTimeout(500);
+    await page.getByText('Busy').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
     expect(await cards(page).count()).toBe(0);
-    await screenshot(page, 'feed_skeleton');
+    await screenshot(page, 'feed_failed');
 
     await pullDown(page, 220);
     await cards(page).first().waitFor();

@@ -1,10 +1,11 @@
 import { getRequest, postRequest, V1_API } from '../utils/http_request';
 import type { HttpReply } from '../platform/http/types';
+import { FETCH_FALLBACK } from '../utils/exceptions';
 import { call } from './call';
 
 /** A fetch hands the reply's "data" on untouched; the state holder reads it into its records. */
 function fetchCall<A extends unknown[]>(send: (...args: A) => Promise<HttpReply | undefined>, success: string) {
-  return call(send, { success, fallback: 'Fail Fetch!', payload: (data: unknown) => ({ data }) });
+  return call(send, { success, fallback: FETCH_FALLBACK, payload: (data: unknown) => ({ data }) });
 }
 
 const v1 = { apiPath: V1_API };

@@ -12,16 +12,15 @@ export class AppointmentProvider extends LoadingNotifier {
   private readonly latest = new LatestRequest();
 
   fetchAppointments(request: Record<string, unknown> = {}): Promise<void> {
-    return this.latest.run(
+    return this.load(
+      this.latest,
       () => getAllAppointments(request),
       (result) => {
-        if (result.status !== 'success') return;
         const appointments = readAppointmentsReply(result.data).appointments;
         debugLog('LIst', appointments);
         this.appointments = appointments;
         this.completedAppointments = appointments.filter((a) => a.callComplete === true);
       },
-      this.endLoading,
     );
   }
 }

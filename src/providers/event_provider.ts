@@ -5,7 +5,10 @@ import { debugLog } from './debug_log';
 
 type EventList = 'allEvents' | 'myEvents' | 'userEvents';
 
-/** Three lists of events under one loading flag: the first list to arrive clears it for all. */
+/**
+ * Three lists of events under one loading flag and one load outcome: a screen that shows two of the lists
+ * keeps a holder for each, so one list's failure never shows as the other's.
+ */
 export class EventProvider extends LoadingNotifier {
   allEvents: EventElement[] = [];
   /** The signed-in user's events. */
@@ -32,15 +35,14 @@ export class EventProvider extends LoadingNotifier {
   }
 
   private fetchInto(list: EventList, send: () => ReturnType<typeof getAllEvents>): Promise<void> {
-    return this.latest[list].run(
+    return this.load(
+      this.latest[list],
       send,
       (result) => {
-        if (result.status !== 'success') return;
         const events = readEventsReply(result.data).events;
         debugLog('LIst', events);
         this[list] = events;
       },
-      this.endLoading,
     );
   }
 }

@@ -48,10 +48,10 @@ export class FeedProvider extends LoadingNotifier {
 
   /** A failed or outdated answer leaves the feed as it was; the latest one's outcome always ends loading. */
   private replaceFeed(send: typeof getFeeds, then: () => void): Promise<void> {
-    return this.latest.run(
+    return this.load(
+      this.latest,
       send,
       (result) => {
-        if (result.status !== 'success') return;
         const feed = readFeedReply(result.data).feed;
         debugLog('LIst', feed);
         const userId = User.id;
@@ -63,7 +63,6 @@ export class FeedProvider extends LoadingNotifier {
         this.players.keepOnly(feed);
         then();
       },
-      this.endLoading,
     );
   }
 }

@@ -1,7 +1,9 @@
 import * as api from '../api_services';
+import { readReply } from '../api_services/reply';
 import { SessionUser, User } from '../models/user';
-import type { Notifier } from '../toolkit/notifier';
-import { FetchDataException } from '../utils/exceptions';
+import { loadFailureTexts, type LoadingNotifier } from '../toolkit/notifier';
+import { FETCH_FALLBACK, FetchDataException } from '../utils/exceptions';
+import { AllowanceProvider } from './allowance_provider';
 import { AppointmentProvider } from './appointment_provider';
 import { EventProvider } from './event_provider';
 import { FeedProvider } from './feed_provider';
@@ -25,9 +27,10 @@ type CallName =
   | 'getAllAppointments'
   | 'getAllEvents'
   | 'getOnlyEvents'
-  | 'getUserEvents';
+  | 'getUserEvents'
+  | 'checkMessageCount';
 
-const FIXTURE_OF: Record<CallName, string> = {
+const FIXTURE_OF: Record<Exclude<CallName, 'checkMessageCount'>, string> = {
   getViewFeeds: 'feed',
   getViewFeedsShort: 'feed_short',
   getSelfUserPublicData: 'public_user',
@@ -43,7 +46,11 @@ const FIXTURE_OF: Record<CallName, string> = {
 
 const mocked = (name: CallName) => vi.mocked(api[name] as (...args: unknown[]) => Promise<unknown>);
 
-interface Case<H extends Notifier> {
+/** The successful answer of each call: the stand-in's fixture, or the allowance of 7 messages. */
+const answerOf = (call: CallName) =>
+  call === 'checkMessageCount' ? { status: 'success' as const, message: 'Creator message count fetch successfully', currentMessages: 7 } : ok(fixtureData(FIXTURE_OF[call]));
+
+interface Case<H extends LoadingNotifier> {
   name: string;
   make: () => H;
   run: (holder: H) => Promise<void>;
@@ -51,11 +58,12 @@ interface Case<H extends Notifier> {
   /** The fields a screen reads. */
   state: (holder: H) => unknown;
   stored: (holder: H) => void;
-  /** Notifications of a successful run, and of a failed one (the end of loading). */
+  /** Notifications of a successful run from the start (the end of loading). */
   notifies?: number;
-  failureNotifies?: number;
+  /** Each load stands on its own, so one started after loading ended notifies its start too. */
+  fresh?: boolean;
 }
-const row = <H extends Notifier>(c: Case<H>) => c as unknown as Case<Notifier>;
+const row = <H extends LoadingNotifier>(c: Case<H>) => c as unknown as Case<LoadingNotifier>;
 
 const cases = [
   row({
@@ -114,7 +122,7 @@ const cases = [
     stored: (h) => expect(h.results).toHaveLength(2),
     // The start of a search notifies too; a failed latest search still ends the spinner.
     notifies: 2,
-    failureNotifies: 2,
+    fresh: true,
   }),
   row({
     name: 'WalletProvider.fetchWallet',
@@ -135,6 +143,15 @@ const cases = [
       expect(h.slots.every((s) => s.available)).toBe(true);
       expect(h.schedule).toBeDefined();
     },
+    fresh: true,
+  }),
+  row({
+    name: 'AllowanceProvider.fetchCount',
+    make: () => new AllowanceProvider(),
+    run: (h) => h.fetchCount('65a1f0c2e4b0a1b2c3d4e501'),
+    call: 'checkMessageCount',
+    state: (h) => ({ isLoading: h.isLoading, count: h.currentMessages }),
+    stored: (h) => expect(h.currentMessages).toBe(7),
   }),
   row({
     name: 'AppointmentProvider.fetchAppointments',
@@ -168,11 +185,21 @@ const cases = [
   ),
 ];
 
-describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, failureNotifies = 1 }) => {
+// A 500 page from a proxy, read by the same rules as every fetch call.
+const HTML_PAGE = readReply({ status: 500, body: '<html><body>Bad Gateway</body></html>' }, { success: '', fallback: FETCH_FALLBACK });
+
+const FAILURES: [string, (call: CallName) => Promise<unknown>, string][] = [
+  ['a refusal with the server’s message', async () => ({ status: 'failed', message: 'Creator is on a break' }), 'Creator is on a break'],
+  ['a 500 HTML page', async () => HTML_PAGE, loadFailureTexts.unreadable],
+  ['no reply (a dropped connection or a time-out)', () => Promise.reject(new FetchDataException()), loadFailureTexts.noAnswer],
+  ['a reply with a wrong type', async (call) => (call === 'checkMessageCount' ? { ...answerOf(call), currentMessages: undefined } : ok('oops')), loadFailureTexts.unreadable],
+];
+
+describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, fresh = false }) => {
   beforeEach(() => {
     Object.assign(User, new SessionUser());
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    for (const [name, fixture] of Object.entries(FIXTURE_OF)) mocked(name as CallName).mockResolvedValue(ok(fixtureData(fixture)));
+    for (const name of [...Object.keys(FIXTURE_OF), 'checkMessageCount'] as CallName[]) mocked(name).mockResolvedValue(answerOf(name));
   });
 
   it('stores the answer, clears its flag and notifies', async () => {
@@ -191,21 +218,42 @@ describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, f
       if (afterSuccess) await run(holder);
       const before = state(holder);
       const count = notified.count;
+      const startNotifies = fresh && !holder.isLoading ? 1 : 0;
       mocked(call).mockResolvedValueOnce(refused);
       await run(holder);
       expect(state(holder)).toEqual({ ...(before as object), isLoading: false });
-      expect(notified.count - count).toBe(failureNotifies);
+      expect(notified.count - count).toBe(startNotifies + 1);
     }
   });
 
-  it('passes a dropped connection out as FetchDataException, storing nothing and ending loading', async () => {
+  it.each(FAILURES)('after %s: loading ends, the failure and its message are kept, the data stays; a success clears it', async (_kind, fail, message) => {
+    for (const afterSuccess of [false, true]) {
+      const holder = make();
+      if (afterSuccess) await run(holder);
+      const before = state(holder);
+      mocked(call).mockImplementationOnce(() => fail(call));
+      await expect(run(holder)).resolves.toBeUndefined();
+      expect(state(holder)).toEqual({ ...(before as object), isLoading: false });
+      expect(holder.outcome).toEqual({ failed: true, message });
+      // A failed refresh keeps what was loaded on screen; only a first load (or a fresh one) fails in its place.
+      expect(holder.failedFirstLoad).toBe(fresh || !afterSuccess);
+
+      await run(holder);
+      stored(holder);
+      expect(holder).toMatchObject({ isLoading: false, outcome: { failed: false }, loadFailure: undefined, failedFirstLoad: false });
+    }
+  });
+
+  it('shows a retry of a failed first load as loading, and a refresh over loaded data as not', async () => {
     const holder = make();
-    const before = state(holder);
-    const notified = countNotifications(holder);
-    mocked(call).mockRejectedValue(new FetchDataException());
-    await expect(run(holder)).rejects.toBeInstanceOf(FetchDataException);
-    expect(state(holder)).toEqual({ ...(before as object), isLoading: false });
-    expect(notified.count).toBe(failureNotifies);
+    mocked(call).mockImplementationOnce(() => Promise.reject(new FetchDataException()));
+    await run(holder);
+    const retry = run(holder);
+    expect(holder.isLoading).toBe(true);
+    await retry;
+    const refresh = run(holder);
+    expect(holder.isLoading).toBe(fresh);
+    await refresh;
   });
 
   type Outcome = 'ok' | 'refused' | 'drops';
@@ -219,7 +267,7 @@ describe.each(cases)('$name', ({ make, run, call, state, stored, notifies = 1, f
   ])('two requests, %s: only the newer counts and loading ends', async (_case, older, newer, order, applied) => {
     const answer = (outcome: Outcome) => () => {
       if (outcome === 'drops') throw new FetchDataException();
-      return outcome === 'ok' ? ok(fixtureData(FIXTURE_OF[call])) : refused;
+      return outcome === 'ok' ? answerOf(call) : refused;
     };
     const [first, second] = [deferred<() => unknown>(), deferred<() => unknown>()];
     mocked(call)

@@ -1,5 +1,6 @@
 import { getSelfUserData, getSelfUserPublicData } from '../api_services';
 import { readPublicUserReply, readSelfUserReply, type Creator, type SelfUser, type Video } from '../models';
+import { RecordError } from '../models/record';
 import { User } from '../models/user';
 import { LatestRequest, LoadingNotifier } from '../toolkit/notifier';
 import { bookingCountOf } from './booking_count';
@@ -17,25 +18,26 @@ export class PublicUserProvider extends LoadingNotifier {
   private readonly latestSelf = new LatestRequest();
 
   getData(request: { creatorId: string }): Promise<void> {
-    return this.latest.run(
+    return this.load(
+      this.latest,
       () => getSelfUserPublicData(request),
       async (result) => {
-        if (result.status !== 'success') return;
         const profile = readPublicUserReply(result.data);
         const creator = profile.creator;
+        // Without the creator there is no profile to show: the reply failed.
+        if (!creator) throw new RecordError('creator', 'absent');
         this.creator = creator;
         this.videos = [...profile.videos].reverse();
         this.bookingCount = bookingCountOf(creator);
         const viewerId = User.id;
-        if (creator && viewerId !== undefined) creator.isFollowing = creator.followers.includes(viewerId);
+        if (viewerId !== undefined) creator.isFollowing = creator.followers.includes(viewerId);
         debugLog('LIst');
         await this.getDataSelf();
       },
-      this.endLoading,
     );
   }
 
-  /** The map is not sent: the own profile is the session's. */
+  /** The map is not sent: the own profile is the session's. Its failure is no failure of the creator's profile. */
   getDataSelf(_request?: object): Promise<void> {
     return this.latestSelf.run(
       getSelfUserData,

@@ -28,18 +28,19 @@ export class ScheduleProvider extends LoadingNotifier {
   // A sheet asks again for every call length and day; an older answer arriving last must not win.
   private readonly latest = new LatestRequest();
 
+  /** Every fetch stands on its own: another call length or day shows as loading until its own answer. */
   fetchSchedules(request: { creator: string; duration: number }): Promise<void> {
-    return this.latest.run(
+    return this.load(
+      this.latest,
       () => getSchedule(request),
       (result) => {
-        if (result.status !== 'success') return;
         const answer = readScheduleReply(result.data);
         this.slots = answer.slots.filter((slot) => slot.available === true);
         this.schedule = answer.schedule;
         debugLog('builder');
         debugLog('LIst', this.slots);
       },
-      this.endLoading,
+      { fresh: true },
     );
   }
 

@@ -11,19 +11,17 @@ export class SearchUserProvider extends LoadingNotifier {
 
   private readonly latest = new LatestRequest();
 
-  async getData(request: { search: string }): Promise<void> {
-    this.isLoading = true;
-    this.notify();
-    // When the latest search fails the earlier results stay, but the spinner still ends.
-    await this.latest.run(
+  /** Each text is a search of its own: the screen shows its outcome, never an earlier text's results as its answer. */
+  getData(request: { search: string }): Promise<void> {
+    return this.load(
+      this.latest,
       () => getSearchUserData(request),
       (result) => {
-        if (result.status !== 'success') return;
         const found = readSearchReply(result.data).searchuser;
         this.results = found;
         debugLog('LIst', found);
       },
-      this.endLoading,
+      { fresh: true },
     );
   }
 }

@@ -14,10 +14,10 @@ export class SelfUserProvider extends LoadingNotifier {
 
   /** The map is not sent: the own profile is the session's. */
   getData(_request?: object): Promise<void> {
-    return this.latest.run(
+    return this.load(
+      this.latest,
       getSelfUserData,
       (result) => {
-        if (result.status !== 'success') return;
         const own = readSelfUserReply(result.data);
         const user = own.user;
         debugLog('LIst', own);
@@ -25,7 +25,6 @@ export class SelfUserProvider extends LoadingNotifier {
         this.user = user;
         this.bookingCount = bookingCountOf(user);
       },
-      this.endLoading,
     );
   }
 

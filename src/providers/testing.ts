@@ -19,6 +19,7 @@ const FETCH_CALLS = [
   'getOnlyEvents',
   'getUserEvents',
   'fetchWalletData',
+  'checkMessageCount',
 ] as const;
 
 /** Stands in for the api_services module: `vi.mock('../api_services', async () => (await import('./testing')).fakeCalls())`. */

@@ -12,14 +12,13 @@ export class WalletProvider extends LoadingNotifier {
 
   /** The map is not sent: the wallet is the session's. */
   fetchWallet(_request?: object): Promise<void> {
-    return this.latest.run(
+    return this.load(
+      this.latest,
       fetchWalletData,
       (result) => {
-        if (result.status !== 'success') return;
         this.balance = readWalletReply(result.data).balance;
         debugLog('builder');
       },
-      this.endLoading,
     );
   }
 }

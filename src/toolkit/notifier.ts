@@ -1,4 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { RecordError } from '../models/record';
+import { FETCH_FALLBACK, FetchDataException } from '../utils/exceptions';
 
 /** Base of every state holder: listeners plus a version counter that React reads as the snapshot. */
 export class Notifier {
@@ -22,14 +24,104 @@ export class Notifier {
   }
 }
 
-/** A holder with a loading flag that its requests' final outcomes clear. */
+/** How a load ended: a new object for every load, so a screen can tell one failure from the next. */
+export type LoadOutcome = { readonly failed: false } | { readonly failed: true; readonly message: string };
+
+/** What a load's request answers: a call's result, "status" with its "message". */
+export interface LoadAnswer {
+  readonly status: string;
+  readonly message: string;
+}
+
+/** What a failed load says when the server gave no message of its own. */
+export const loadFailureTexts = {
+  /** No reply at all: no connection, a dropped one, a time-out. */
+  noAnswer: "Couldn't load. Check your connection.",
+  /** A reply that could not be read: an error page, a body with a missing or wrong field. */
+  unreadable: "Couldn't load. Please try again.",
+} as const;
+
+/** Errors a load expects from the outside world; any other one is a fault in the app and passes on. */
+const isOutsideFailure = (error: unknown) => error instanceof FetchDataException || error instanceof RecordError;
+
+function failureOf(error: unknown): LoadOutcome {
+  return { failed: true, message: error instanceof FetchDataException ? loadFailureTexts.noAnswer : loadFailureTexts.unreadable };
+}
+
+/** A refusal carries the server's message; the call's own fallback means the server sent none. */
+export function refusalOf(answer: LoadAnswer): LoadOutcome {
+  const own = answer.message !== '' && answer.message !== FETCH_FALLBACK;
+  return { failed: true, message: own ? answer.message : loadFailureTexts.unreadable };
+}
+
+export interface LoadOptions {
+  /**
+   * Each load stands on its own (another day's slots, another search text): it shows as loading, and its
+   * failure takes the content's place, whatever an earlier load brought.
+   */
+  fresh?: boolean;
+}
+
+/**
+ * A holder with a loading flag and the outcome of its latest load. Before any load has succeeded the screen
+ * has nothing of its own to show: it draws the loading state, then a failure as a failure (with "Try again"),
+ * never as empty data. Once one has, a failed refresh keeps the data and only `outcome` tells of it.
+ */
 export class LoadingNotifier extends Notifier {
   isLoading = true;
+  /** How the latest load ended; undefined until one has. */
+  outcome: LoadOutcome | undefined;
+  /** Whether a load has succeeded (since the last fresh one started). */
+  hasLoaded = false;
+
+  /** The latest load failed and there is nothing loaded to show in its place. */
+  get failedFirstLoad(): boolean {
+    return !this.hasLoaded && this.outcome?.failed === true;
+  }
+
+  /** The message of the latest load's failure; undefined when it succeeded. */
+  get loadFailure(): string | undefined {
+    return this.outcome?.failed ? this.outcome.message : undefined;
+  }
 
   protected readonly endLoading = (): void => {
     this.isLoading = false;
     this.notify();
   };
+
+  /**
+   * Sends one load through `latest` and applies a successful answer. The latest request's outcome, whatever
+   * it is (an answer, a refusal, an error page, a malformed reply, no reply at all), ends loading and is kept
+   * in `outcome`; an older request's is dropped. Only a fault in the app itself rejects.
+   */
+  protected load<A extends LoadAnswer>(
+    latest: LatestRequest,
+    send: () => Promise<A>,
+    apply: (answer: Extract<A, { status: 'success' }>) => void | Promise<void>,
+    { fresh = false }: LoadOptions = {},
+  ): Promise<void> {
+    if (fresh) {
+      this.hasLoaded = false;
+      this.outcome = undefined;
+    }
+    // A first load asked again (or a fresh one) shows as loading; a refresh over loaded data does not.
+    if (!this.hasLoaded && !this.isLoading) {
+      this.isLoading = true;
+      this.notify();
+    }
+    return latest.run(
+      send,
+      async (answer) => {
+        if (answer.status !== 'success') return refusalOf(answer);
+        await apply(answer as Extract<A, { status: 'success' }>);
+      },
+      (outcome) => {
+        this.outcome = outcome;
+        if (!outcome.failed) this.hasLoaded = true;
+        this.endLoading();
+      },
+    );
+  }
 }
 
 /** Re-renders the calling component whenever the holder notifies. */
@@ -59,17 +151,25 @@ export class LatestRequest {
   }
 
   /**
-   * Sends one request and applies its answer only while it is the latest. Every final outcome of the
-   * latest request (an answer, a refusal, a thrown error) runs `settle`, so a loading flag always ends;
-   * a thrown error passes on to the caller.
+   * Sends one request and applies its answer only while it is the latest. Every final outcome of the latest
+   * request runs `settle`: loaded, or failed when `apply` says so, or when sending or applying threw. The
+   * outside world's failures (no reply, a reply that would not read) end there; a fault in the app passes on.
    */
-  async run<T>(send: () => Promise<T>, apply: (answer: T) => void | Promise<void>, settle: () => void): Promise<void> {
+  async run<T>(
+    send: () => Promise<T>,
+    apply: (answer: T) => void | LoadOutcome | Promise<void | LoadOutcome>,
+    settle: (outcome: LoadOutcome) => void,
+  ): Promise<void> {
     const ticket = this.next();
+    let outcome: LoadOutcome;
     try {
       const answer = await send();
-      if (this.isLatest(ticket)) await apply(answer);
-    } finally {
-      if (this.isLatest(ticket)) settle();
+      outcome = (this.isLatest(ticket) ? await apply(answer) : undefined) ?? { failed: false };
+    } catch (error) {
+      if (this.isLatest(ticket)) settle(failureOf(error));
+      if (isOutsideFailure(error)) return;
+      throw error;
     }
+    if (this.isLatest(ticket)) settle(outcome);
   }
 }

@@ -19,3 +19,6 @@ export class FetchDataException extends AppException {
     super('Error occured while communicating with Server!', 'Error During Communication: ');
   }
 }
+
+/** What a fetch call answers for a failed reply that carried no message of the server's own. */
+export const FETCH_FALLBACK = 'Fail Fetch!';

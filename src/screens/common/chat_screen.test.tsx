@@ -3,6 +3,7 @@ import { SessionUser, User } from '../../models/user';
 import type { HttpRequest, HttpTransport } from '../../platform/http/types';
 import { installFakeServices, type FakeServices } from '../../platform/testing';
 import { NavigatorView, navigatorKey } from '../../toolkit/navigator';
+import { loadFailureTexts } from '../../toolkit/notifier';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { baseUrl } from '../../utils/constants';
 import { attachmentTooLarge } from './chat_attachments';
@@ -94,16 +95,31 @@ describe('the chat screen', () => {
     expect(banner()).toBeNull();
   });
 
-  it('keeps the spinner when the profile cannot be had, and says why', async () => {
+  it('says why when the profile cannot be had, and "Try again" brings the chat', async () => {
     await act(async () => {
-      backend = backendOf({ 'get-self-profile-public': 'drop', 'check-message-count': count(0) });
+      backend = backendOf({ 'get-self-profile-public': ['drop', profileReply], 'check-message-count': count(0) });
       fakes.http = backend as unknown as FakeServices['http'];
       render(<><NavigatorView stack={navigatorKey} /><SnackBarHost /></>);
       await handlePressed({ id: creatorId }, navigatorKey, creatorId, 'asha', 'Asha', 'Iyer', undefined);
     });
-    expect(await screen.findByText(/Error During Communication/)).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByText(loadFailureTexts.noAnswer)).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('Message')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByPlaceholderText('Message')).toBeInTheDocument();
+  });
+
+  it.each<[string, Answer, string]>([
+    ['refused', { status: 403, body: { error: { message: 'Not a subscriber' } } }, 'Not a subscriber'],
+    ['an HTML page', { status: 502, body: '<html>Bad Gateway</html>' }, loadFailureTexts.unreadable],
+    ['dropped', 'drop', loadFailureTexts.noAnswer],
+    ['answered without a count', { body: { data: {} } }, loadFailureTexts.unreadable],
+  ])('an allowance read that is %s shows no "0 messages left" but the failure; "Try again" reads it again', async (_case, failure, message) => {
+    await openChat({ 'check-message-count': [failure, count(0)] });
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(banner()).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(banner()?.textContent).toMatch(/^You Have 0 messages left/));
+    expect(sentTo('check-message-count')).toHaveLength(2);
   });
 
   it('sends a text only after the backend counts it', async () => {

@@ -2,10 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import chipIcon from '../../../assets/images/p1m.png';
 import moreIcon from '../../../assets/images/more24.png';
 import backIcon from '../../../assets/svgs/back.svg';
-import { buildMessagePackOrder, checkMessageCount, preSendMessage } from '../../api_services';
+import { buildMessagePackOrder, preSendMessage } from '../../api_services';
 import { services } from '../../platform';
 import type { ChatMessage, Room } from '../../platform/chat_store/types';
+import { AllowanceProvider } from '../../providers/allowance_provider';
 import { PublicUserProvider } from '../../providers/public_user_provider';
+import { LoadFailure, useRefreshFailureSnack } from '../../toolkit/load_failure';
 import { useListenable } from '../../toolkit/notifier';
 import { useRoute } from '../../toolkit/navigator';
 import { showBottomSheet } from '../../toolkit/bottom_sheet';
@@ -62,31 +64,22 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
   const [flow] = useState(() => new PaymentFlow({ stack, screenKey: key, style: 'chat' }));
   useListenable(profile);
   const [openedAt] = useState(() => new Date());
-  const [currentMessages, setCurrentMessages] = useState(0);
+  // The allowance is unknown until the backend tells it: a failed read is never taken as 0 left.
+  const allowance = useMemo(() => new AllowanceProvider(), []);
+  useListenable(allowance);
+  useRefreshFailureSnack(allowance);
   const [isAttachmentUploading, setAttachmentUploading] = useState(false);
   const packSize = useRef<PackSize>(50);
   const open = useRef(true);
   const messages = useRoomMessages(room);
   const picture = profilePic || placeholderImageUrl;
 
-  const getMessageCount = useCallback(
-    () =>
-      checkMessageCount({ creatorId }).then(
-        (result) => {
-          if (open.current && result.status === 'success' && result.currentMessages !== undefined) setCurrentMessages(result.currentMessages);
-          return result.status === 'success' ? result.currentMessages : undefined;
-        },
-        (error: unknown) => {
-          if (open.current) showSnackBar(errorText(error));
-          return undefined;
-        },
-      ),
-    [creatorId],
-  );
+  const getMessageCount = useCallback(() => allowance.fetchCount(creatorId), [allowance, creatorId]);
+  const getProfile = useCallback(() => void profile.getData({ creatorId }), [profile, creatorId]);
 
   useEffect(() => {
     open.current = true;
-    profile.getData({ creatorId }).catch((error: unknown) => open.current && showSnackBar(errorText(error)));
+    getProfile();
     void getMessageCount();
     // A pack paid for earlier whose confirmation got no answer is confirmed now, then counted.
     void flow.resendPending(creatorId, 'MSG').then((confirmed) => {
@@ -95,7 +88,7 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
     return () => {
       open.current = false;
     };
-  }, [profile, flow, creatorId, getMessageCount]);
+  }, [getProfile, flow, creatorId, getMessageCount]);
 
   // Texts the backend has counted whose write to the chat store failed: sending one again only writes it,
   // so a retry is not counted a second time.
@@ -152,7 +145,9 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
   const createOrder = async () => {
     const outcome = await flow.pay(buildMessagePackOrder(packSize.current, openedAt, creatorId));
     if (outcome !== 'confirmed' || !open.current) return;
-    const left = await getMessageCount();
+    await getMessageCount();
+    // A failed re-read is told by the allowance's own snack bar; only a count the backend sent is told here.
+    const left = allowance.loadFailure === undefined ? allowance.currentMessages : undefined;
     if (left !== undefined && open.current) showSnackBar(allowanceText(left, username));
   };
 
@@ -190,8 +185,10 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
         <img className="chat-more" src={moreIcon} alt="" />
       </header>
       <div className="chat-body">
-        {/* Without the creator's profile (its prices) the chat can't be offered; the snack bar said why. */}
-        {profile.isLoading || !profile.creator ? (
+        {/* Without the creator's profile (its prices) the chat can't be offered. */}
+        {profile.failedFirstLoad ? (
+          <LoadFailure holder={profile} onRetry={getProfile} centred />
+        ) : profile.isLoading || !profile.creator ? (
           <ProgressRing centred />
         ) : (
           <>
@@ -203,10 +200,17 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
               onAttachmentPressed={handleAtachmentPressed}
               onMessageTap={(message) => openFileMessage(room.id, message).catch((error: unknown) => showSnackBar(errorText(error)))}
             />
-            {showsAllowanceBanner(currentMessages) && (
-              <button type="button" className="chat-banner" onClick={openPackSheet}>
-                {allowanceBannerText(currentMessages, username)}
-              </button>
+            {allowance.failedFirstLoad ? (
+              <div className="chat-banner chat-banner-failed">
+                <LoadFailure holder={allowance} onRetry={() => void getMessageCount()} />
+              </div>
+            ) : (
+              allowance.currentMessages !== undefined &&
+              showsAllowanceBanner(allowance.currentMessages) && (
+                <button type="button" className="chat-banner" onClick={openPackSheet}>
+                  {allowanceBannerText(allowance.currentMessages, username)}
+                </button>
+              )
             )}
           </>
         )}

@@ -6,6 +6,7 @@ import type { HttpRequest } from '../../../platform/http/types';
 import { installFakeServices } from '../../../platform/testing';
 import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
 import { navigatorKey, NavigatorView, NavStack } from '../../../toolkit/navigator';
+import { loadFailureTexts } from '../../../toolkit/notifier';
 import { noSlotsText, showBottomSheetTimePeriod, totalText, type BookingSheetOptions, type CallType } from './call_booking';
 
 // Saturday 26 December 2026, 14:35:09.123 on the device (the suite runs in one zone; the tiles follow it).
@@ -135,7 +136,7 @@ describe('booking a call from a feed card', () => {
     expect(within(document.querySelector('[data-stack="root"]') as HTMLElement).getByText('Payment success!')).toBeVisible();
   });
 
-  it('a day tap empties the shown slots at once; the last chosen day wins', async () => {
+  it('a day tap empties the shown slots at once and shows the day loading; the last chosen day wins', async () => {
     const { http } = open();
     fireEvent.click(screen.getByRole('button', { name: /15 minutes/ }));
     http.reply(200, scheduleReply);
@@ -146,11 +147,39 @@ describe('booking a call from a feed card', () => {
     http.reply(200, scheduleReply);
     await pickDay(2);
     expect(slotButtons()).toEqual([]);
-    expect(document.querySelector('.booking-no-slots')?.textContent).toBe(noSlotsText);
-    expect(noSlotsText).toBe('No slots available please select another\u00a0date\u00a0and\u00a0time');
+    expect(screen.getByRole('progressbar', { name: 'Loading slots' })).toBeInTheDocument();
+    expect(screen.queryByText(noSlotsText)).toBeNull();
 
     await act(async () => http.release());
     await waitFor(() => expect(slotButtons().map((b) => b.textContent)).toEqual(['07:00 AM']));
+
+    http.holdSchedules = false;
+    http.reply(200, scheduleReply);
+    await pickDay(3);
+    expect(document.querySelector('.booking-no-slots')?.textContent).toBe(noSlotsText);
+    expect(noSlotsText).toBe('No slots available please select another\u00a0date\u00a0and\u00a0time');
+  });
+
+  it.each([
+    ['a refusal', (http: ReturnType<typeof heldTransport>) => http.reply(400, { error: { message: 'Creator is away' } }), 'Creator is away'],
+    ['a 500 HTML page', (http: ReturnType<typeof heldTransport>) => http.reply(500, '<html>Bad Gateway</html>'), loadFailureTexts.unreadable],
+    ['a dropped connection', (http: ReturnType<typeof heldTransport>) => http.drop(), loadFailureTexts.noAnswer],
+  ])('a slot fetch failing with %s, first or after a day that loaded, shows the failure and "Try again", never "No slots"', async (_case, fail, message) => {
+    const { http } = open();
+    fireEvent.click(screen.getByRole('button', { name: /15 minutes/ }));
+    for (const earlier of [false, true]) {
+      if (earlier) {
+        http.reply(200, scheduleReply);
+        await pickDay(2);
+        expect(slotButtons()).toHaveLength(1);
+      }
+      fail(http);
+      await pickDay(1);
+      expect([screen.getByText(message), slotButtons(), screen.queryByText(noSlotsText)]).toEqual([expect.anything(), [], null]);
+      http.reply(200, scheduleReply);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+      expect(slotButtons().map((b) => b.textContent)).toEqual(['06:00 PM', '06:30 PM']);
+    }
   });
 
   it('opening the select-time sheet again starts with no day and no slots', async () => {

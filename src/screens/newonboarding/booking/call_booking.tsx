@@ -12,9 +12,10 @@ import type { DataSlot, FeedElement, Uploader } from '../../../models';
 import { ScheduleProvider } from '../../../providers/schedule_provider';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { LoadFailure } from '../../../toolkit/load_failure';
 import type { NavStack } from '../../../toolkit/navigator';
 import { Notifier, useListenable } from '../../../toolkit/notifier';
-import { showSnackBar } from '../../../toolkit/snack_bar';
+import { ProgressRing } from '../../../toolkit/progress_ring';
 import { formatServerDate, parseServerDate } from '../../../utils/date_time';
 import { PaymentFlow } from './payment_flow';
 import './call_booking.css';
@@ -98,11 +99,8 @@ class BookingSession extends Notifier {
     if (creator === undefined) return;
     // Never leave one day's slots under another day's tile, where a tap would book them with the wrong date.
     this.schedule.clearDaySlots();
-    try {
-      await this.schedule.fetchSchedules({ creator, duration: minutes });
-    } catch (error) {
-      showSnackBar(String(error));
-    }
+    // The fetch keeps its own outcome: the slot area shows it loading, then failed or the day's slots.
+    await this.schedule.fetchSchedules({ creator, duration: minutes });
     if (this.selectedDate) this.schedule.filterSlots(this.selectedDate);
   }
 
@@ -250,10 +248,11 @@ function DayStrip({ session, minutes }: { session: BookingSession; minutes: numb
 function SlotArea({ session, minutes }: { session: BookingSession; minutes: number }) {
   const { schedule } = session;
   useListenable(schedule);
-  if (schedule.isLoading) return null;
-  if (schedule.daySlots.length === 0 && session.selectedDate !== undefined) {
-    return <p className="booking-no-slots">{noSlotsText}</p>;
-  }
+  // Until a day is chosen there is nothing to show; a chosen day's slots that failed to load are no "No slots".
+  if (session.selectedDate === undefined) return null;
+  if (schedule.failedFirstLoad) return <LoadFailure holder={schedule} onRetry={() => void session.initUploaderData(minutes)} />;
+  if (schedule.isLoading) return <ProgressRing label="Loading slots" />;
+  if (schedule.daySlots.length === 0) return <p className="booking-no-slots">{noSlotsText}</p>;
   return (
     <div className="booking-slots">
       {schedule.daySlots.map((slot, index) => (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { communicationError, held, ok, openOnRoot, refused, signInBackend, snack } from '../sign_in/sign_in_testing';
+import { loadFailureTexts } from '../../../toolkit/notifier';
+import { communicationError, held, ok, openOnRoot, refused, signInBackend, snack, type Reply } from '../sign_in/sign_in_testing';
 import { BookingsManagerNew } from './bookings_manager_new';
 
 const me = '66a0c0ffee00000000000007';
@@ -26,13 +27,16 @@ const appointments = [
   appointment({ creator, user: self, callComplete: true, status: 'COMPLETED' }),
 ];
 
+const storedWeek = ok({
+  slots: [],
+  schedule: { daysOfWeek: ['Wednesday'], slots: [{ dayOfWeek: 'Wednesday', startTime: '18:00', endTime: '19:00' }] },
+});
+
 function bookingsBackend() {
   const backend = signInBackend();
   Object.assign(User, { ...new SessionUser(), token: 'tok', id: me });
   backend.on('appointment/list-appointments', () => ok({ appointments }));
-  backend.on('check-schedule', () =>
-    ok({ slots: [], schedule: { daysOfWeek: ['Wednesday'], slots: [{ dayOfWeek: 'Wednesday', startTime: '18:00', endTime: '19:00' }] } }),
-  );
+  backend.on('check-schedule', () => storedWeek);
   backend.on('set-schedule', (body) => ok({ schedule: body }));
   return backend;
 }
@@ -158,20 +162,89 @@ describe('the Bookings screen', () => {
     expect(sheet()).toBeNull();
   });
 
-  it('a pull from the top fetches the list again; a dropped fetch ends the loading and says why', async () => {
-    const backend = bookingsBackend();
-    backend.on('appointment/list-appointments', () => 'drop');
-    openOnRoot(<BookingsManagerNew />);
-    await waitFor(() => expect(snack()?.text).toBe(communicationError));
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-
-    backend.on('appointment/list-appointments', () => ok({ appointments: appointments.slice(2, 3) }));
+  const pull = () => {
     const area = screen.getByRole('main').firstElementChild!;
     fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(area, { touches: [] });
+  };
+
+  it('a dropped first fetch shows the failure and "Try again", never empty lists; a pull fetches again too', async () => {
+    const backend = bookingsBackend();
+    backend.on('appointment/list-appointments', () => 'drop');
+    openOnRoot(<BookingsManagerNew />);
+    await screen.findByText(loadFailureTexts.noAnswer);
+    expect(screen.queryByRole('tab', { name: 'Upcoming' })).toBeNull();
+
+    const retry = held();
+    backend.on('appointment/list-appointments', () => retry.reply);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeDisabled();
+    expect(screen.getByRole('progressbar', { name: 'Trying again' })).toBeInTheDocument();
+    await retry.release(refused('Appointments are resting'));
+    await screen.findByText('Appointments are resting');
+
+    backend.on('appointment/list-appointments', () => ok({ appointments: appointments.slice(2, 3) }));
+    pull();
     await screen.findByRole('tab', { name: 'Upcoming' });
     expect(rows()).toHaveLength(1);
-    expect(backend.sent('appointment/list-appointments')).toHaveLength(2);
+    expect(backend.sent('appointment/list-appointments')).toHaveLength(3);
+
+    // A failed refresh keeps the rows and says why.
+    backend.on('appointment/list-appointments', () => 'drop');
+    pull();
+    await waitFor(() => expect(snack()?.text).toBe(loadFailureTexts.noAnswer));
+    expect(rows()).toHaveLength(1);
+  });
+});
+
+describe('the schedule editor before the stored week is in', () => {
+  const monday = async () => {
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Monday' }));
+    choose('Monday start 1', '09:00');
+    choose('Monday end 1', '10:00');
+  };
+
+  it.each<[string, Reply[], string | undefined, unknown]>([
+    ['while the fetch is pending', [], 'Loading schedule', undefined],
+    ['after the fetch failed', [refused('Schedules are resting')], 'Schedules are resting', undefined],
+    ['after a dropped fetch', ['drop'], loadFailureTexts.noAnswer, undefined],
+    [
+      'after a failed fetch answered on "Try again"',
+      [{ status: 500, body: '<html>Bad Gateway</html>' }, storedWeek],
+      undefined,
+      {
+        daysOfWeek: ['Monday', 'Wednesday'],
+        slots: [
+          { dayOfWeek: 'Monday', startTime: '09:00', endTime: '10:00' },
+          { dayOfWeek: 'Wednesday', startTime: '18:00', endTime: '19:00' },
+        ],
+      },
+    ],
+  ])('%s: what the sheet shows and what "Save" sends', async (_case, answers, shown, sent) => {
+    const backend = bookingsBackend();
+    const pending = held();
+    const queue = [...answers];
+    backend.on('check-schedule', () => queue.shift() ?? pending.reply);
+    await openBookings();
+    await openEditor();
+    const failed = answers.length > 0;
+    if (sent === undefined) {
+      const where = failed ? screen.getByText(shown!) : screen.getByRole('progressbar', { name: shown });
+      expect(where).toBeInTheDocument();
+      expect(screen.queryByRole('checkbox', { name: 'Monday' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(failed);
+      expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      await act(async () => undefined);
+      expect([backend.sent('set-schedule'), busyOverlay.current]).toEqual([[], undefined]);
+      return;
+    }
+    expect(screen.getByText(loadFailureTexts.unreadable)).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(within(sheet()!).getByRole('checkbox', { name: 'Wednesday' })).toBeChecked();
+    await monday();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() => expect(backend.sent('set-schedule')).toEqual([sent]));
   });
 });

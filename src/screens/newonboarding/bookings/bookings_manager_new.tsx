@@ -8,51 +8,34 @@ import { User } from '../../../models/user';
 import { AppointmentProvider } from '../../../providers/appointment_provider';
 import { ScheduleProvider } from '../../../providers/schedule_provider';
 import { useRoute } from '../../../toolkit/navigator';
+import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { useListenable } from '../../../toolkit/notifier';
 import { RefreshControl } from '../../../toolkit/refresh_control';
-import { showSnackBar } from '../../../toolkit/snack_bar';
-import { FetchDataException } from '../../../utils/exceptions';
 import { AppointmentRows } from './appointment_rows';
 import { ScheduleEditorStore, showBottomSheetSelectTime } from './schedule_sheet';
 import './bookings_manager_new.css';
-
-/** A lost connection is told in the snack bar; the screen keeps what it shows. */
-function reportLost(error: unknown): void {
-  if (!(error instanceof FetchDataException)) throw error;
-  showSnackBar(error.message);
-}
 
 /** The signed-in user's booking manager: weekly schedule, statistics and appointments as host or fan. */
 export function BookingsManagerNew() {
   const { stack } = useRoute();
   const [appointments] = useState(() => new AppointmentProvider());
-  const [schedule] = useState(() => new ScheduleProvider());
-  const [editor] = useState(() => new ScheduleEditorStore());
+  const [editor] = useState(() => new ScheduleEditorStore(new ScheduleProvider(), User.id));
   const [scheduleSwitchOn, setScheduleSwitchOn] = useState(false);
   const [tab, setTab] = useState<'upcoming' | 'completed'>('upcoming');
   const [, redraw] = useState(0);
   const started = useRef(false);
   useListenable(appointments);
+  useRefreshFailureSnack(appointments);
 
-  // Once per screen: the editor is filled a single time, from the first schedule answer.
+  // Once per screen: the editor is filled from the stored week, and only "Try again" in its sheet asks again.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    appointments.fetchAppointments({}).catch(reportLost);
-    const creatorId = User.id;
-    if (creatorId === undefined) return;
-    schedule
-      .fetchSchedules({ creator: creatorId, duration: 15 })
-      .then(() => editor.dispatch({ type: 'load', schedule: schedule.schedule }))
-      .catch(reportLost);
-  }, [appointments, schedule, editor]);
+    void appointments.fetchAppointments({});
+    void editor.loadStored();
+  }, [appointments, editor]);
 
-  const refresh = () => {
-    appointments
-      .fetchAppointments({})
-      .then(() => redraw((n) => n + 1))
-      .catch(reportLost);
-  };
+  const refresh = () => void appointments.fetchAppointments({}).then(() => redraw((n) => n + 1));
 
   return (
     <main className="bookings-page">
@@ -102,7 +85,9 @@ export function BookingsManagerNew() {
           </div>
         </div>
 
-        {appointments.isLoading ? (
+        {appointments.failedFirstLoad ? (
+          <LoadFailure holder={appointments} onRetry={refresh} />
+        ) : appointments.isLoading ? (
           <div className="bookings-loading">
             <span className="bookings-spinner" role="progressbar" aria-label="Loading" />
           </div>

@@ -121,8 +121,8 @@ describe('the weekly schedule editor', () => {
         { dayOfWeek: 'Saturday', startTime: '06:00', endTime: '06:15' },
       ],
     });
-    // Saturday keeps its start row as well, empty, as the sheet shows it.
-    expect(loaded.days.Saturday.rows.map((r) => [r.start, r.end])).toEqual([[undefined, undefined], ['06:00', '06:15']]);
+    // Saturday shows its slot on the first row and an empty row after it.
+    expect(loaded.days.Saturday.rows.map((r) => [r.start, r.end])).toEqual([['06:00', '06:15'], [undefined, undefined]]);
     // Saving twice without changes sends the same request.
     expect(scheduleRequest(run([{ type: 'saveStarted' }, { type: 'saveFinished' }], loaded))).toEqual(request);
     // Days ticked in the sheet come first, in the order they were ticked.
@@ -134,12 +134,55 @@ describe('the weekly schedule editor', () => {
     ]);
   });
 
-  it('a day named without slots shows ticked with one empty row to fill in; no schedule changes nothing', () => {
+  it('a day named without slots shows ticked with one empty row to fill in; no schedule is an empty stored week', () => {
     const loaded = run([{ type: 'load', schedule: schedule(['Thursday'], []) }]);
     expect(loaded.days.Thursday).toEqual({ ticked: true, rows: [{ id: expect.any(Number) }] });
     expect(scheduleRequest(loaded)).toEqual({ daysOfWeek: ['Thursday'], slots: [] });
     const start = initialScheduleEditor();
-    expect(run([{ type: 'load', schedule: undefined }], start)).toBe(start);
+    const empty = run([{ type: 'load', schedule: undefined }], start);
+    expect([empty.loaded, scheduleRequest(empty)]).toEqual([true, scheduleRequest(start)]);
+  });
+
+  it.each<[string, ScheduleEditorState]>([
+    ['before any edit', initialScheduleEditor()],
+    [
+      'after Monday was edited and Tuesday ticked and unticked',
+      steps(initialScheduleEditor(), [
+        act({ type: 'tick', day: 'Monday', ticked: true }),
+        choose('Monday', 0, 'start', '08:00'),
+        choose('Monday', 0, 'end', '09:00'),
+        act({ type: 'tick', day: 'Tuesday', ticked: true }),
+        act({ type: 'tick', day: 'Tuesday', ticked: false }),
+      ]),
+    ],
+  ])('a stored week answered %s fills only the days the user left alone', (_case, from) => {
+    const stored = schedule(['Monday', 'Tuesday'], [
+      ['Monday', '18:00', '19:00'],
+      ['Tuesday', '10:00', '11:00'],
+      ['Friday', '07:00', '07:30'],
+    ]);
+    const loaded = run([{ type: 'load', schedule: stored }], from);
+    const edited = from.touched.length > 0;
+    expect(scheduleRequest(loaded)).toEqual(
+      edited
+        ? {
+            daysOfWeek: ['Monday', 'Friday'],
+            slots: [
+              { dayOfWeek: 'Monday', startTime: '08:00', endTime: '09:00' },
+              { dayOfWeek: 'Friday', startTime: '07:00', endTime: '07:30' },
+            ],
+          }
+        : {
+            daysOfWeek: ['Monday', 'Tuesday', 'Friday'],
+            slots: [
+              { dayOfWeek: 'Monday', startTime: '18:00', endTime: '19:00' },
+              { dayOfWeek: 'Tuesday', startTime: '10:00', endTime: '11:00' },
+              { dayOfWeek: 'Friday', startTime: '07:00', endTime: '07:30' },
+            ],
+          },
+    );
+    // A second answer of the same week changes nothing more.
+    expect(scheduleRequest(run([{ type: 'load', schedule: stored }], loaded))).toEqual(scheduleRequest(loaded));
   });
 
   it('takes no input while saving, and the first row cannot be removed', () => {

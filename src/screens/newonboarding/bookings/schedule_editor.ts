@@ -29,6 +29,10 @@ export interface ScheduleEditorState {
   readonly tickedDays: readonly DayName[];
   readonly isSaving: boolean;
   readonly nextRowId: number;
+  /** Whether the stored week has been loaded; until then there is nothing that may be saved over it. */
+  readonly loaded: boolean;
+  /** The days the user has changed; a stored week loaded later leaves them as the user made them. */
+  readonly touched: readonly DayName[];
 }
 
 export type ScheduleEditorAction =
@@ -40,39 +44,44 @@ export type ScheduleEditorAction =
   | { type: 'saveStarted' }
   | { type: 'saveFinished' };
 
-const isDay = (name: unknown): name is DayName => dayNames.includes(name as DayName);
-
 function mapDays(f: (day: DayName) => DaySchedule): Record<DayName, DaySchedule> {
   return Object.fromEntries(dayNames.map((day) => [day, f(day)])) as Record<DayName, DaySchedule>;
 }
 
 export function initialScheduleEditor(): ScheduleEditorState {
-  return { days: mapDays(() => ({ ticked: false, rows: [{ id: 0 }] })), tickedDays: [], isSaving: false, nextRowId: 1 };
+  return {
+    days: mapDays(() => ({ ticked: false, rows: [{ id: 0 }] })),
+    tickedDays: [],
+    isSaving: false,
+    nextRowId: 1,
+    loaded: false,
+    touched: [],
+  };
 }
 
-/** Fills the editor from the fetched schedule: named days ticked, each weekly slot one row of its day. */
+/**
+ * Fills the editor from the stored schedule: named days ticked, each weekly slot one row of its day, and a
+ * day with slots that is not named gets an empty row after them. Days the user has changed keep the changes;
+ * no schedule at all is an empty stored week.
+ */
 function load(state: ScheduleEditorState, schedule: ScheduleClass | undefined): ScheduleEditorState {
-  if (!schedule) return state;
-  const days = { ...state.days } as Record<DayName, DaySchedule>;
   let nextRowId = state.nextRowId;
-  for (const name of schedule.daysOfWeek) {
-    if (isDay(name)) days[name] = { ticked: true, rows: [] };
-  }
-  for (const slot of schedule.slots) {
-    const day = slot.dayOfWeek;
-    if (!isDay(day)) continue;
-    const row: TimeRow = { id: nextRowId++, start: slot.startTime, end: slot.endTime };
-    days[day] = { ticked: true, rows: [...days[day].rows, row] };
-  }
-  // A ticked day always offers a row to fill in.
-  for (const day of dayNames) {
-    if (days[day].ticked && days[day].rows.length === 0) days[day] = { ticked: true, rows: [{ id: nextRowId++ }] };
-  }
-  return { ...state, days, nextRowId };
+  const stored = (day: DayName): DaySchedule => {
+    const named = schedule?.daysOfWeek.includes(day) ?? false;
+    const rows: TimeRow[] = (schedule?.slots ?? [])
+      .filter((slot) => slot.dayOfWeek === day)
+      .map((slot) => ({ id: nextRowId++, start: slot.startTime, end: slot.endTime }));
+    // A ticked day always offers a row to fill in.
+    if (!named || rows.length === 0) rows.push({ id: nextRowId++ });
+    return { ticked: named || rows.length > 1, rows };
+  };
+  const days = mapDays((day) => (state.touched.includes(day) ? state.days[day] : stored(day)));
+  return { ...state, days, nextRowId, loaded: true };
 }
 
 function updateDay(state: ScheduleEditorState, day: DayName, f: (d: DaySchedule) => DaySchedule): ScheduleEditorState {
-  return { ...state, days: { ...state.days, [day]: f(state.days[day]) } };
+  const touched = state.touched.includes(day) ? state.touched : [...state.touched, day];
+  return { ...state, days: { ...state.days, [day]: f(state.days[day]) }, touched };
 }
 
 export function scheduleEditorReducer(state: ScheduleEditorState, action: ScheduleEditorAction): ScheduleEditorState {

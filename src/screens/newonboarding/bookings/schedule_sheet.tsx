@@ -5,9 +5,12 @@ import separatorIcon from '../../../../assets/svgs/seperator.svg';
 import plusCircleIcon from '../../../../assets/svgs/plus_circle.svg';
 import closeCircleIcon from '../../../../assets/svgs/close_circle.svg';
 import { setSchedule } from '../../../api_services';
+import type { ScheduleProvider } from '../../../providers/schedule_provider';
 import { Notifier, useListenable } from '../../../toolkit/notifier';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
+import { LoadFailure } from '../../../toolkit/load_failure';
+import { ProgressRing } from '../../../toolkit/progress_ring';
 import type { NavStack } from '../../../toolkit/navigator/stack';
 import { FetchDataException } from '../../../utils/exceptions';
 import {
@@ -23,9 +26,20 @@ import {
 } from './schedule_editor';
 import './schedule_sheet.css';
 
-/** The editor state, kept by the Bookings screen for as long as it is open and shared with its sheet. */
+/**
+ * The editor state, kept by the Bookings screen for as long as it is open and shared with its sheet, and the
+ * load of the stored week it starts from.
+ */
 export class ScheduleEditorStore extends Notifier {
   state: ScheduleEditorState = initialScheduleEditor();
+
+  constructor(
+    /** The stored week's holder: its outcome is the sheet's loading or failed state. */
+    readonly stored: ScheduleProvider,
+    private readonly creatorId: string | undefined,
+  ) {
+    super();
+  }
 
   dispatch = (action: ScheduleEditorAction): void => {
     const next = scheduleEditorReducer(this.state, action);
@@ -33,6 +47,13 @@ export class ScheduleEditorStore extends Notifier {
     this.state = next;
     this.notify();
   };
+
+  /** Fetches the stored week and fills the editor from it; after a failure the editor stays unloaded, unsaveable. */
+  async loadStored(): Promise<void> {
+    if (this.creatorId === undefined) return;
+    await this.stored.fetchSchedules({ creator: this.creatorId, duration: 15 });
+    if (this.stored.outcome?.failed === false) this.dispatch({ type: 'load', schedule: this.stored.schedule });
+  }
 }
 
 /** Sends the whole week; the sheet closes on the server's answer, and stays open after a lost connection. */
@@ -67,7 +88,8 @@ export function showBottomSheetSelectTime(stack: NavStack, store: ScheduleEditor
     if (!store.state.isSaving) stack.remove(handle.key);
   }
   function save() {
-    if (store.state.isSaving) return;
+    // Before the stored week is in, a save would replace it with an empty one.
+    if (store.state.isSaving || !store.state.loaded) return;
     busyOverlay.show('Updating Schedules');
     store.dispatch({ type: 'saveStarted' });
     void updateSchedule(store, () => stack.remove(handle.key));
@@ -76,7 +98,8 @@ export function showBottomSheetSelectTime(stack: NavStack, store: ScheduleEditor
 
 function ScheduleSheet({ store, onSave, onClose }: { store: ScheduleEditorStore; onSave: () => void; onClose: () => void }) {
   useListenable(store);
-  const { days, isSaving } = store.state;
+  useListenable(store.stored);
+  const { days, isSaving, loaded } = store.state;
   return (
     <div className="schedule-sheet">
       <div className="schedule-page" inert={isSaving}>
@@ -91,7 +114,13 @@ function ScheduleSheet({ store, onSave, onClose }: { store: ScheduleEditorStore;
             <img src={calenIcon} alt="" />
             <span>Booking Schedule</span>
           </div>
-          {dayNames.map((day) => (
+          {!loaded &&
+            (store.stored.failedFirstLoad ? (
+              <LoadFailure holder={store.stored} onRetry={() => void store.loadStored()} />
+            ) : (
+              <ProgressRing label="Loading schedule" />
+            ))}
+          {loaded && dayNames.map((day) => (
             <div key={day} className="schedule-day">
               <div className="schedule-day-line">
                 <label className="schedule-day-label">
@@ -111,7 +140,7 @@ function ScheduleSheet({ store, onSave, onClose }: { store: ScheduleEditorStore;
         </section>
       </div>
       <div className="schedule-save-bar">
-        <button type="button" className="schedule-save" disabled={isSaving} onClick={onSave}>
+        <button type="button" className="schedule-save" disabled={isSaving || !loaded} onClick={onSave}>
           Save
         </button>
       </div>

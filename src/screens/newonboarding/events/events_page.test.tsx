@@ -1,9 +1,10 @@
-import { snackBar } from '../../../toolkit/snack_bar';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import * as calls from '../../../api_services';
 import { User, SessionUser } from '../../../models/user';
 import { fixtureData, ok, refused } from '../../../providers/testing';
 import { NavigatorView, NavStack, navigatorKey } from '../../../toolkit/navigator';
+import { loadFailureTexts } from '../../../toolkit/notifier';
+import { FetchDataException } from '../../../utils/exceptions';
 import { EventsPage } from './events_page';
 
 vi.mock('../../../api_services', async () => (await import('../../../providers/testing')).fakeCalls());
@@ -116,12 +117,21 @@ describe('EventsPage', () => {
     expect(navigatorKey.length).toBe(1);
   });
 
-  it('a dropped connection ends the loading, shows no card and says why', async () => {
-    all.mockRejectedValue(new Error('Error During Communication: Error occured while communicating with Server!'));
-    mine.mockResolvedValue(refused);
+  it('each list shows its own failed load in place of an empty list, and "Try again" brings it', async () => {
+    Object.assign(User, { token: 'tok', id: NEHA });
+    all.mockRejectedValueOnce(new FetchDataException()).mockResolvedValue(ok(seeded));
+    mine.mockResolvedValueOnce(refused).mockResolvedValue(ok(nehasEvents));
     openTab();
-    await waitFor(() => expect(snackBar.current?.text).toBe('Error During Communication: Error occured while communicating with Server!'));
+    await screen.findByText(loadFailureTexts.noAnswer);
     expect(within(document.body).queryByRole('progressbar')).toBeNull();
     expect(screen.queryAllByRole('heading', { level: 3 })).toHaveLength(0);
+    myEventsTab();
+    // The fetch calls' own fallback is no message of the server's.
+    await screen.findByText(loadFailureTexts.unreadable);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(nehasEvents.events.length);
+    fireEvent.click(screen.getByRole('tab', { name: 'Upcoming' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(seeded.events.length);
   });
 });

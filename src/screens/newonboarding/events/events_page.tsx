@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import calendarIcon from '../../../../assets/svgs/calender.svg';
 import upcomingIcon from '../../../../assets/svgs/upcoming.svg';
 import { loginFlow } from '../sign_in/login_flow';
@@ -6,10 +6,10 @@ import type { EventElement } from '../../../models';
 import { User } from '../../../models/user';
 import { EventProvider } from '../../../providers/event_provider';
 import { useRoute } from '../../../toolkit/navigator';
+import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import { RefreshControl } from '../../../toolkit/refresh_control';
-import { showSnackBar } from '../../../toolkit/snack_bar';
 import { LogOnPage } from '../sign_in/logon_page';
 import { pushOverShell, returnTabToFirst } from '../shell/shell';
 import { CreateEvent } from './create_event';
@@ -25,16 +25,18 @@ const openDetails = (event: EventElement) => pushOverShell(<EventDetails event={
 /** The events tab: every event under "Upcoming", the signed-in user's own under "My Events". */
 export function EventsPage() {
   const { stack } = useRoute();
-  const [provider] = useState(() => new EventProvider());
+  // A holder per list, so each list shows its own load's outcome.
+  const [upcoming] = useState(() => new EventProvider());
+  const [mine] = useState(() => new EventProvider());
   const [tabIndex, setTabIndex] = useState(UPCOMING);
+  const loadUpcoming = useCallback(() => void upcoming.fetchEvents(), [upcoming]);
+  const loadMine = useCallback(() => void mine.fetchMyEvents(), [mine]);
 
-  const fetchBoth = () => {
-    // A dropped connection leaves the lists as they are and says why.
-    const tell = (error: unknown) => showSnackBar(error instanceof Error ? error.message : String(error));
-    void provider.fetchEvents().catch(tell);
-    void provider.fetchMyEvents().catch(tell);
-  };
-  useEffect(fetchBoth, [provider]);
+  const fetchBoth = useCallback(() => {
+    loadUpcoming();
+    loadMine();
+  }, [loadUpcoming, loadMine]);
+  useEffect(fetchBoth, [fetchBoth]);
 
   const onCreate = () => {
     if (User.isLoggedIn()) pushOverShell(<CreateEvent />);
@@ -60,9 +62,9 @@ export function EventsPage() {
           <Segment icon={calendarIcon} label="My Events" selected={tabIndex !== UPCOMING} onSelect={() => setTabIndex(1)} />
         </div>
         {tabIndex === UPCOMING ? (
-          <EventList provider={provider} list="allEvents" />
+          <EventList provider={upcoming} list="allEvents" reload={loadUpcoming} />
         ) : User.isLoggedIn() ? (
-          <EventList provider={provider} list="myEvents" />
+          <EventList provider={mine} list="myEvents" reload={loadMine} />
         ) : (
           <LoginView onLogin={onLogin} />
         )}
@@ -87,8 +89,10 @@ function Segment(props: { icon: string; label: string; selected: boolean; onSele
 }
 
 /** One of the holder's lists, whole, in the order the backend sent; the page's scroll view scrolls it. */
-function EventList({ provider, list }: { provider: EventProvider; list: 'allEvents' | 'myEvents' }) {
+function EventList({ provider, list, reload }: { provider: EventProvider; list: 'allEvents' | 'myEvents'; reload: () => void }) {
   useListenable(provider);
+  useRefreshFailureSnack(provider);
+  if (provider.failedFirstLoad) return <LoadFailure holder={provider} onRetry={reload} />;
   if (provider.isLoading) return <ProgressRing label="Loading events" />;
   return (
     <div className="events-list">

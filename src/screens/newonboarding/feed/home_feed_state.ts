@@ -5,7 +5,6 @@ import { keyOf, type PostKey } from '../../../providers/video_players';
 import type { NavStack } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { VideoPlayer } from '../../../toolkit/video/video_player';
-import { FetchDataException } from '../../../utils/exceptions';
 import { mediaAddress } from '../../../utils/media_address';
 import { handlePressed } from '../../common/chat_page';
 import type { FeedCardHost } from './feed_host';
@@ -15,12 +14,9 @@ import { FeedPlayback } from './feed_playback';
 // However long the feed, no more players than this hold a video at once.
 const MAX_LIVE_PLAYERS = 3;
 
-/** A feed fetch that could not reach the server changes nothing (the skeleton or the last feed stays) and says why. */
+/** Asks for the feed; the screen shows how it went (a failed first feed in its place, a failed refresh in the snack bar). */
 export function fetchQuietly(feedProvider: FeedProvider): void {
-  feedProvider.fetchFeed().catch((error: unknown) => {
-    if (!(error instanceof FetchDataException)) throw error;
-    showSnackBar(error.message);
-  });
+  void feedProvider.fetchFeed();
 }
 
 function makeHomeFeed(stack: NavStack): FeedCardHost & { close(): void } {

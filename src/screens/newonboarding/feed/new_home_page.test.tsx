@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { User } from '../../../models/user';
 import { installFakeServices, type FakeServices } from '../../../platform/testing';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
+import { loadFailureTexts } from '../../../toolkit/notifier';
 import { snackBar } from '../../../toolkit/snack_bar';
 import { deepLink } from '../../../utils/deep_link';
 import { NewHomePage } from './new_home_page';
@@ -56,17 +57,36 @@ describe('NewHomePage', () => {
   });
 
   it.each([
-    ['a refused feed keeps the skeleton', 500, { error: { message: 'Busy' } }, 1],
-    ['a dropped connection keeps the skeleton', 0, undefined, 1],
-    ['an empty feed ends it', 200, { data: { feed: [] } }, 0],
-  ])('%s', async (_case, status, body, skeletons) => {
+    ['a refused feed shows its message in place of the skeleton', 500, { error: { message: 'Busy' } }, 'Busy'],
+    ['a dropped connection says so in place of the skeleton', 0, undefined, loadFailureTexts.noAnswer],
+    ['an empty feed ends the skeleton', 200, { data: { feed: [] } }, undefined],
+  ])('%s', async (_case, status, body, message) => {
     fakes = installFakeServices();
     if (status === 0) fakes.http.drop();
     else fakes.http.reply(status, body);
     openHome();
     await waitFor(() => expect(fakes.http.requests).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(document.querySelectorAll('[aria-busy="true"]')).toHaveLength(skeletons);
+    expect(document.querySelectorAll('[aria-busy="true"]')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(message !== undefined);
+    if (message) expect(screen.getByText(message)).toBeInTheDocument();
+  });
+
+  it('"Try again" brings the feed; a failed refresh then keeps it and says why', async () => {
+    fakes = installFakeServices();
+    fakes.http.drop();
+    openHome();
+    await screen.findByRole('button', { name: 'Try again' });
+    fakes.http.reply(200, { data: { feed: [] } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull());
+    fakes.http.reply(500, '<html></html>');
+    const area = document.querySelector('.home-scroll')!.parentElement!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(snackBar.current?.text).toBe(loadFailureTexts.unreadable));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('asks for the storage permission and fetches the guest feed when it opens', async () => {

@@ -7,6 +7,7 @@ import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
 import { useListenable, useRoute } from '../../../toolkit';
+import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { RefreshControl } from '../../../toolkit/refresh_control';
 import { Shimmer } from '../../../toolkit/shimmer';
 import { showSnackBar } from '../../../toolkit/snack_bar';
@@ -31,6 +32,7 @@ export function NewHomePage() {
   const host = useHomeFeed(stack);
   const { feedProvider } = host;
   useListenable(feedProvider);
+  useRefreshFailureSnack(feedProvider);
   const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -72,8 +74,10 @@ export function NewHomePage() {
           <RoundButton icon={bellIcon} label="Notifications" onTap={guarded('There are no Notificattions for you At the moment!')} />
           <RoundButton icon={messagesIcon} label="Messages" onTap={guarded('There are no Messages for you At the moment!')} />
         </header>
-        {/* A first feed that could not be had keeps the skeleton: a pull down asks again. */}
-        {feedProvider.isLoading || !feedProvider.hasFeed ? (
+        {/* A first feed that could not be had shows why, with "Try again"; a pull down asks again too. */}
+        {feedProvider.failedFirstLoad ? (
+          <LoadFailure holder={feedProvider} onRetry={() => fetchQuietly(feedProvider)} />
+        ) : feedProvider.isLoading || !feedProvider.hasFeed ? (
           <Shimmer>
             <PlaceholderSkeleton />
           </Shimmer>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FeedProvider } from '../../../providers/feed_provider';
+import { LoadFailure } from '../../../toolkit/load_failure';
 import { useListenable } from '../../../toolkit/notifier';
-import { FetchDataException } from '../../../utils/exceptions';
 import { VideoPager } from '../../common/video_pager';
 import './shorts.css';
 
@@ -12,12 +12,10 @@ export function Shorts() {
   const loaded = useRef(false);
 
   useEffect(() => {
-    // Loaded once for the tab's life; a feed that can't be fetched keeps the spinner.
+    // Loaded once for the tab's life; a feed that can't be fetched shows why, with "Try again".
     if (loaded.current) return;
     loaded.current = true;
-    feedProvider.fetchFeedShort().catch((error: unknown) => {
-      if (!(error instanceof FetchDataException)) throw error;
-    });
+    void feedProvider.fetchFeedShort();
   }, [feedProvider]);
 
   return (
@@ -25,7 +23,11 @@ export function Shorts() {
       <h1 id="shorts-title" className="shorts-title">
         Corshorts
       </h1>
-      <VideoPager loading={feedProvider.isLoading} posts={feedProvider.feed} />
+      {feedProvider.failedFirstLoad ? (
+        <LoadFailure holder={feedProvider} onRetry={() => void feedProvider.fetchFeedShort()} centred />
+      ) : (
+        <VideoPager loading={feedProvider.isLoading} posts={feedProvider.feed} />
+      )}
     </main>
   );
 }

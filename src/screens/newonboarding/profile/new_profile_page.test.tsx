@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { navigatorKey } from '../../../toolkit/navigator';
-import { ok, openOnTab, refused, signInBackend, snack } from '../sign_in/sign_in_testing';
+import { loadFailureTexts } from '../../../toolkit/notifier';
+import { ok, openOnTab, refused, signInBackend, snack, type Reply } from '../sign_in/sign_in_testing';
 import { NewProfilePage } from './new_profile_page';
 
 vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
@@ -80,6 +81,30 @@ describe('NewProfilePage signed in', () => {
     // Newest first: the record's last post is the first tile.
     const newestVideo = [...videos].reverse().find((v) => v.type !== 'PHOTO')!;
     await screen.findByRole('heading', { name: `Video ${newestVideo.videoUrl} ${newestVideo._id}` });
+  });
+
+  it.each<[string, Reply, string]>([
+    ['refused', refused('Wallet is resting', 503), 'Wallet is resting'],
+    ['dropped', 'drop', loadFailureTexts.noAnswer],
+  ])('a wallet read that is %s shows an unknown balance, never ₹0.0, and its retry mark reads it again', async (_case, failure, message) => {
+    backend.on('wallet/fetch-balance', () => failure);
+    openProfile();
+    const wallet = screen.getByLabelText('Wallet');
+    await waitFor(() => expect(wallet.textContent).toBe('₹ –↻'));
+    expect(snack()?.text).toBe(message);
+    backend.on('wallet/fetch-balance', () => ok({ balance: 0, transactions: [] }));
+    await act(async () => fireEvent.click(within(wallet).getByRole('button', { name: 'Try again' })));
+    expect(wallet.textContent).toBe('₹0.0');
+  });
+
+  it('a first profile load that fails shows why in place of the posts; "Try again" brings them', async () => {
+    backend.on('get-self-profile', () => refused('Profile is resting'));
+    openProfile();
+    await screen.findByText('Profile is resting');
+    expect(screen.queryByRole('progressbar', { name: 'Loading profile' })).toBeNull();
+    backend.on('get-self-profile', () => ok({ user: selfUser.user }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByRole('tab', { name: 'Posts' })).toBeInTheDocument();
   });
 
   it('saves whole prices as the typed texts, then shows the stored ones', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import subscribeIcon from '../../../../assets/images/Vector.png';
 import youtubeIcon from '../../../../assets/images/Youtube.png';
 import calendarIcon from '../../../../assets/svgs/calender.svg';
@@ -15,6 +15,7 @@ import { EventProvider } from '../../../providers/event_provider';
 import { SelfUserProvider } from '../../../providers/self_user_provider';
 import { WalletProvider } from '../../../providers/wallet_provider';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { useRoute } from '../../../toolkit/navigator';
 import { useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
@@ -38,8 +39,6 @@ import { openSocialLink } from './social_link';
 import { walletText } from './wallet_text';
 import './new_profile_page.css';
 
-const swallow = () => undefined;
-
 /** The own profile tab: a sign-in prompt for a guest, else the profile, wallet, prices, posts and events. */
 export function NewProfilePage() {
   const { stack, key } = useRoute();
@@ -48,19 +47,29 @@ export function NewProfilePage() {
   const [eventProvider] = useState(() => new EventProvider());
   useListenable(userProvider);
   useListenable(walletProvider);
+  useRefreshFailureSnack(userProvider);
+
+  // The pill has no room for the message: the snack bar tells it.
+  const loadWallet = useCallback(
+    () =>
+      void walletProvider.fetchWallet({}).then(() => {
+        if (walletProvider.loadFailure) showSnackBar(walletProvider.loadFailure);
+      }),
+    [walletProvider],
+  );
 
   useEffect(() => {
     if (!User.isLoggedIn()) return;
-    // A dropped connection leaves what shows as it is; a pull to refresh tries again.
-    walletProvider.fetchWallet({}).catch(swallow);
-    userProvider.getData({}).catch(swallow);
-    eventProvider.fetchMyEvents().catch(swallow);
+    // A failed load shows in its place; a failed pull to refresh keeps what shows and says why.
+    loadWallet();
+    void userProvider.getData({});
+    void eventProvider.fetchMyEvents();
     return () => userProvider.disposeControllers();
-  }, [userProvider, walletProvider, eventProvider]);
+  }, [userProvider, loadWallet, eventProvider]);
 
   const refresh = () => {
-    userProvider.getData({}).catch(swallow);
-    eventProvider.fetchMyEvents().catch(swallow);
+    void userProvider.getData({});
+    void eventProvider.fetchMyEvents();
   };
 
   if (!User.isLoggedIn()) {
@@ -91,7 +100,7 @@ export function NewProfilePage() {
       return;
     }
     busyOverlay.dismiss();
-    if (result.status === 'success') userProvider.getData({}).catch(swallow);
+    if (result.status === 'success') void userProvider.getData({});
     else showSnackBar(result.message);
   };
 
@@ -107,12 +116,14 @@ export function NewProfilePage() {
       <RefreshControl onRefresh={refresh} className="profile-scroll">
         <header className="profile-header">
           <span className="profile-pill profile-wallet" aria-label="Wallet">
-            {walletProvider.isLoading ? (
+            {walletProvider.isLoading && !walletProvider.failedFirstLoad ? (
               <span className="profile-wallet-ring" role="progressbar" aria-label="Loading wallet" />
             ) : (
               <>
                 <img src={walletIcon} alt="" />
-                <span>{walletText(walletProvider.balance ?? 0)}</span>
+                {/* Never a balance the backend did not send. */}
+                <span>{walletProvider.balance === undefined ? '₹ –' : walletText(walletProvider.balance)}</span>
+                {walletProvider.failedFirstLoad && <LoadFailure holder={walletProvider} onRetry={loadWallet} look="mark" />}
               </>
             )}
           </span>
@@ -166,10 +177,19 @@ export function NewProfilePage() {
         <PlanRows user={own} onTap={() => editPlans()} />
         <hr className="profile-divider" />
 
-        {userProvider.isLoading || !own ? (
+        {userProvider.failedFirstLoad ? (
+          <LoadFailure holder={userProvider} onRetry={refresh} />
+        ) : userProvider.isLoading || !own ? (
           <ProgressRing label="Loading profile" />
         ) : (
-          <ProfileTabs posts={own.videos} eventProvider={eventProvider} events={(p) => p.myEvents} ownPosts open={openThenRefresh} />
+          <ProfileTabs
+            posts={own.videos}
+            eventProvider={eventProvider}
+            events={(p) => p.myEvents}
+            reloadEvents={() => void eventProvider.fetchMyEvents()}
+            ownPosts
+            open={openThenRefresh}
+          />
         )}
       </RefreshControl>
     </main>

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { SessionUser, User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { navigatorKey } from '../../../toolkit/navigator';
+import { loadFailureTexts } from '../../../toolkit/notifier';
 import { held, ok, openOnTab, refused, signInBackend } from '../sign_in/sign_in_testing';
 import { ProfilePublic } from './profile_public';
 
@@ -90,7 +91,7 @@ describe('ProfilePublic', () => {
     const backend = backendFor();
     backend.on('get-self-profile-public', () => 'drop');
     openPublicProfile();
-    await screen.findByText('The profile could not be loaded.');
+    await screen.findByText(loadFailureTexts.noAnswer);
     expect(busyOverlay.current).toBeUndefined();
     backend.on('get-self-profile-public', () => ok({ creator: fixture.creator, videos: fixture.videos }));
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));

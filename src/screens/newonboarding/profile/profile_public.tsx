@@ -14,6 +14,7 @@ import { User } from '../../../models/user';
 import { EventProvider } from '../../../providers/event_provider';
 import { PublicUserProvider } from '../../../providers/public_user_provider';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { useRoute } from '../../../toolkit/navigator';
 import { useListenable } from '../../../toolkit/notifier';
 import { RefreshControl } from '../../../toolkit/refresh_control';
@@ -32,7 +33,6 @@ import { openSocialLink } from './social_link';
 import './new_profile_page.css';
 import './profile_public.css';
 
-const swallow = () => undefined;
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The post the booking sheets read: the creator as its uploader, with the id, first name and both prices. */
@@ -56,26 +56,23 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
   const following = useRef(false);
   const [, redraw] = useState(0);
   useListenable(provider);
+  useRefreshFailureSnack(provider);
 
+  const loadEvents = () => void eventProvider.fetchUserEvents(creatorId);
   const load = () => {
-    provider.getData({ creatorId }).catch((error: unknown) => showSnackBar(errorText(error)));
-    eventProvider.fetchUserEvents(creatorId).catch(swallow);
+    void provider.getData({ creatorId });
+    loadEvents();
   };
 
   useEffect(() => {
     busyOverlay.show('Fetching Data');
-    let open = true;
-    provider
-      .getData({ creatorId })
-      .catch((error: unknown) => {
-        if (open) showSnackBar(errorText(error));
-      })
-      .finally(() => busyOverlay.dismiss());
+    void provider.getData({ creatorId }).finally(() => busyOverlay.dismiss());
     // The events tab shows its spinner until these arrive.
-    eventProvider.fetchUserEvents(creatorId).catch(swallow);
+    void eventProvider.fetchUserEvents(creatorId);
     // A subscription or call paid for earlier whose confirmation got no answer; once confirmed, the profile shows it.
+    let open = true;
     void flow.resendPending(creatorId).then((confirmed) => {
-      if (confirmed && open) provider.getData({ creatorId }).catch(swallow);
+      if (confirmed && open) void provider.getData({ creatorId });
     });
     return () => {
       open = false;
@@ -89,17 +86,12 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
     return (
       <main className="public-page">
         <h1 className="profile-screen-name">Profile</h1>
-        {!provider.isLoading && (
+        {provider.failedFirstLoad && (
           <>
             <header className="public-header">
               <BackButton onClick={close} />
             </header>
-            <div className="public-failed">
-              <p>The profile could not be loaded.</p>
-              <button type="button" className="public-retry" onClick={load}>
-                Try again
-              </button>
-            </div>
+            <LoadFailure holder={provider} onRetry={load} />
           </>
         )}
       </main>
@@ -214,6 +206,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
           posts={provider.videos ?? []}
           eventProvider={eventProvider}
           events={(p) => p.userEvents}
+          reloadEvents={loadEvents}
           ownPosts={false}
           open={open}
         />

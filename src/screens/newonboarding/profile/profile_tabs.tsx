@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { EventElement, Video } from '../../../models';
 import { User } from '../../../models/user';
 import type { EventProvider } from '../../../providers/event_provider';
+import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import { EventCard } from '../events/event_card';
@@ -17,13 +18,15 @@ export interface ProfileTabsProps {
   readonly eventProvider: EventProvider;
   /** The holder's list this profile shows. */
   readonly events: (provider: EventProvider) => readonly EventElement[];
+  /** Loads the holder's list again. */
+  readonly reloadEvents: () => void;
   /** Whether the posts are the viewer's own, so the viewers offer to delete them. */
   readonly ownPosts: boolean;
   readonly open: (screen: ReactNode) => void;
 }
 
 /** A profile's posts, short videos and events; the page scrolls them, each sized to its content. */
-export function ProfileTabs({ posts, eventProvider, events, ownPosts, open }: ProfileTabsProps) {
+export function ProfileTabs({ posts, eventProvider, events, reloadEvents, ownPosts, open }: ProfileTabsProps) {
   const [tab, setTab] = useState(0);
   const select = (index: number) => {
     console.debug(index);
@@ -41,7 +44,7 @@ export function ProfileTabs({ posts, eventProvider, events, ownPosts, open }: Pr
       </div>
       {tab === 0 && <PostGrid posts={posts} ownPosts={ownPosts} open={open} />}
       {tab === 1 && <PostGrid posts={shorts} ownPosts={ownPosts} open={open} />}
-      {tab === 2 && <Events provider={eventProvider} events={events} />}
+      {tab === 2 && <Events provider={eventProvider} events={events} reload={reloadEvents} />}
     </section>
   );
 }
@@ -66,8 +69,18 @@ function PostGrid({ posts, ownPosts, open }: { posts: readonly Video[]; ownPosts
 }
 
 /** The hosted mark goes on the viewer's own events, wherever they are listed; the cards open nothing. */
-function Events({ provider, events }: { provider: EventProvider; events: (provider: EventProvider) => readonly EventElement[] }) {
+function Events({
+  provider,
+  events,
+  reload,
+}: {
+  provider: EventProvider;
+  events: (provider: EventProvider) => readonly EventElement[];
+  reload: () => void;
+}) {
   useListenable(provider);
+  useRefreshFailureSnack(provider);
+  if (provider.failedFirstLoad) return <LoadFailure holder={provider} onRetry={reload} />;
   if (provider.isLoading) return <ProgressRing label="Loading events" />;
   return (
     <div className="profile-events">

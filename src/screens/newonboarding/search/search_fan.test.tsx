@@ -3,7 +3,8 @@ import { SessionUser, User } from '../../../models/user';
 import { BusyOverlayHost } from '../../../toolkit/busy_overlay';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { SnackBarHost } from '../../../toolkit/snack_bar';
-import { held, ok, signInBackend } from '../sign_in/sign_in_testing';
+import { loadFailureTexts } from '../../../toolkit/notifier';
+import { held, ok, refused, signInBackend, type Reply } from '../sign_in/sign_in_testing';
 import { SearchFan } from './search_fan';
 
 vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
@@ -55,6 +56,24 @@ describe('SearchFan', () => {
     await answers.get('')!.release(ok({ searchuser: [asha, kabir] }));
     expect(screen.getByText('No Data Found !!! Type something to seach')).toBeInTheDocument();
     expect(backend.sent('search')).toEqual([{ search: 'a' }, { search: 'as' }, { search: '' }]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['refused', refused('Search is resting'), 'Search is resting'],
+    ['dropped', 'drop', loadFailureTexts.noAnswer],
+  ])('a later text whose search is %s shows its failure in place of the earlier text\'s cards; "Try again" answers it', async (_case, failure, message) => {
+    const backend = signInBackend();
+    const replies: Reply[] = [ok({ searchuser: [asha] }), failure, ok({ searchuser: [kabir] })];
+    backend.on('search', () => replies.shift()!);
+    const field = openSearch();
+    type(field, 'asha');
+    await screen.findByText('Asha Iyer');
+    type(field, 'kabir');
+    await screen.findByText(message);
+    expect(screen.queryByText('Asha Iyer')).not.toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText(/Kabir/)).toBeInTheDocument();
+    expect(backend.sent('search')).toEqual([{ search: 'asha' }, { search: 'kabir' }, { search: 'kabir' }]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { loginFlow } from '../sign_in/login_flow';
 import { makeBookingElement, type Searchuser } from '../../../models';
 import { User } from '../../../models/user';
 import { SearchUserProvider } from '../../../providers/search_user_provider';
+import { LoadFailure } from '../../../toolkit/load_failure';
 import { useRoute } from '../../../toolkit/navigator';
 import { useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
@@ -18,8 +19,6 @@ import { PriceChips } from '../../common/price_chips';
 import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
 import { ProfilePublic } from '../profile/profile_public';
 import './search_fan.css';
-
-const swallow = () => undefined;
 
 /** The creator search: a search per change of the text, the found creators as cards to open, book or chat. */
 export function SearchFan() {
@@ -38,12 +37,13 @@ export function SearchFan() {
 
   const search = (text: string) => {
     setQuery(text);
-    // Only the latest search's answer is shown; a failed one ends the spinner and keeps what was found.
-    provider.getData({ search: text }).catch(swallow);
+    // Only the latest search's answer is shown; when it fails, its failure shows, not an earlier text's cards.
+    void provider.getData({ search: text });
   };
 
   const results = provider.results ?? [];
-  const showCards = !provider.isLoading && results.length > 0 && query !== '';
+  const failed = query !== '' && provider.failedFirstLoad;
+  const showCards = !provider.isLoading && !failed && results.length > 0 && query !== '';
 
   return (
     <main className="search-page" ref={scroller}>
@@ -64,7 +64,9 @@ export function SearchFan() {
           />
         </label>
       </header>
-      {provider.isLoading ? (
+      {failed ? (
+        <LoadFailure holder={provider} onRetry={() => search(query)} />
+      ) : provider.isLoading ? (
         <ProgressRing label="Searching" />
       ) : showCards ? (
         <div className="search-results">
