@@ -96,7 +96,7 @@ describe('a creator whose loads fail one at a time', () => {
     await page.getByRole('article', { name: /^Post by Asha/ }).getByRole('button', { name: /^Audio call/ }).tap();
     await page.getByRole('button', { name: /^30 minutes/ }).tap();
     await pickDayWithSlots(page);
-    const day = page.getByRole('listitem').and(page.locator('[aria-pressed="true"]'));
+    const day = page.getByRole('group', { name: 'Days' }).getByRole('button', { pressed: true });
 
     await dropNext(page, '/check-schedule');
     await day.tap();
