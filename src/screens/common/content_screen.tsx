@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import verifiedIcon from '../../../assets/svgs/Verifiedcheck.svg';
 import commentIcon from '../../../assets/svgs/comment.svg';
 import likeIcon from '../../../assets/svgs/Like.svg';
@@ -7,13 +7,11 @@ import shareIcon from '../../../assets/svgs/shortsunselected.svg';
 import { loginFlow } from '../../api_services/login_flow';
 import type { FeedElement } from '../../models';
 import { User } from '../../models/user';
-import { useListenable } from '../../toolkit/notifier';
 import { useRoute } from '../../toolkit/navigator';
 import { VideoPlayer } from '../../toolkit/video/video_player';
+import { usePlaybackWhileShown } from '../../toolkit/video/shown_playback';
 import { VideoView } from '../../toolkit/video/video_view';
-import { useVisibleFraction } from '../../toolkit/video/visibility';
 import { greenCorvana, placeholderImageUrl } from '../../utils/constants';
-import { pausePlayback } from '../../utils/playback';
 import { showBottomSheetTimePeriod, type CallType } from '../newonboarding/booking/call_booking';
 import { ProfilePublic } from '../newonboarding/profile/profile_public';
 import { handlePressed } from './chat_page';
@@ -25,18 +23,17 @@ import './content_screen.css';
 // A second tap this soon makes a double tap, which does nothing.
 export const doubleTapMs = 300;
 
-/** One video post full screen, a page of the video pagers. `active` is set while it is the page on screen. */
+/**
+ * One video post full screen, a page of the video pagers. `active` is set while it is the page on
+ * screen; its video plays while the page is also shown, and holds still while its tab or a screen over
+ * it hides it.
+ */
 export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | undefined; post: FeedElement; active: boolean }) {
   const { stack } = useRoute();
   const [player, setPlayer] = useState<VideoPlayer>();
   const [ready, setReady] = useState(false);
-  const [visible, setVisible] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
-  const page = useRef<HTMLDivElement>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useListenable(pausePlayback);
-  useVisibleFraction(page, (fraction) => setVisible(fraction > 0));
 
   useEffect(() => {
     if (!videoUrl) return;
@@ -53,32 +50,11 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
       made.release();
       setPlayer(undefined);
       setReady(false);
-      started.current = false;
     };
   }, [videoUrl]);
 
-  // The page on screen starts from the beginning; a neighbour waits, paused at its start.
-  useEffect(() => {
-    if (!player || !ready) return;
-    if (!active) {
-      if (started.current) {
-        player.pause();
-        player.seekTo(0);
-      }
-      started.current = false;
-      return;
-    }
-    // A page in a tab that is not shown doesn't start until the tab shows it.
-    if (started.current || !visible) return;
-    started.current = true;
-    pausePlayback.set(false);
-    player.autoplay();
-  }, [player, ready, active, visible]);
-
-  // Read on every draw: the shell sets it when another tab is chosen; the page never resumes by itself.
-  useLayoutEffect(() => {
-    if (pausePlayback.get() && ready) player?.pause();
-  });
+  // A neighbour being swiped in waits at its start until it is the page on screen.
+  usePlaybackWhileShown(ready ? player : undefined, active);
 
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
@@ -138,7 +114,7 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
   };
 
   return (
-    <div ref={page} className="content-page">
+    <div className="content-page">
       {!ready || !player ? (
         <ProgressRing label="Loading video" tone="white" centred />
       ) : (

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import searchIcon from '../../../../assets/svgs/Frame890.svg';
 import messagesIcon from '../../../../assets/svgs/Messages.svg';
@@ -6,10 +5,11 @@ import bellIcon from '../../../../assets/svgs/Notification.svg';
 import { loginFlow } from '../../../api_services/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
-import { useListenable, useRoute } from '../../../toolkit';
+import { useListenable, useRoute, useShown } from '../../../toolkit';
 import { RefreshControl } from '../../../toolkit/refresh_control';
 import { Shimmer } from '../../../toolkit/shimmer';
 import { showSnackBar } from '../../../toolkit/snack_bar';
+import { useShownVirtualizer } from '../../../toolkit/virtual_list';
 import { afterFrame } from '../../../utils/after_frame';
 import { deepLink } from '../../../utils/deep_link';
 import { PlaceholderSkeleton } from '../../../utils/placeholders';
@@ -32,6 +32,8 @@ export function NewHomePage() {
   const { feedProvider } = host;
   useListenable(feedProvider);
   const scroller = useRef<HTMLDivElement>(null);
+  const shown = useShown();
+  useEffect(() => host.playback.setShown(shown), [host, shown]);
 
   useEffect(() => {
     const view = scroller.current;
@@ -99,7 +101,7 @@ function FeedList({ scroller, host }: { scroller: React.RefObject<HTMLDivElement
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(list.current?.offsetTop ?? 0), []);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useShownVirtualizer({
     count: feed.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,

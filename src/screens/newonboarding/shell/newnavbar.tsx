@@ -11,8 +11,7 @@ import shortsSelectedIcon from '../../../../assets/svgs/shots.svg';
 import { loginFlow } from '../../../api_services/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
-import { backWithin, NavigatorView, NavStack, useBackHandler, useRoute } from '../../../toolkit/navigator';
-import { pausePlayback } from '../../../utils/playback';
+import { backWithin, keptHidden, NavigatorView, NavStack, ShownScope, useBackHandler, useRoute } from '../../../toolkit/navigator';
 import { versionChecker } from '../../../utils/version_checker';
 import { showBottomSheetAddPost } from './add_post_sheet';
 import { AddPage } from '../posting/add_page';
@@ -25,7 +24,6 @@ import { Shorts } from '../feed/shorts';
 import './newnavbar.css';
 
 const HOME = 0;
-const SHORTS = 1;
 const ADD = 2;
 
 /** The five tab screens, in tab order. */
@@ -88,7 +86,6 @@ export function NewNavBar() {
       if (index === current.current) tabs[index].popToFirst();
       select(index);
     }
-    pausePlayback.set(index !== SHORTS);
   };
 
   useBackHandler(() => {
@@ -122,9 +119,18 @@ export function NewNavBar() {
   return (
     <div className="shell">
       <div className="shell-tabs">
+        {/* Tabs not selected keep their layout and their screens, and tell them they are not shown. */}
         {tabs.map((tab, index) => (
-          <div key={tab.name} className="shell-tab" hidden={index !== selected}>
-            <NavigatorView stack={tab} />
+          <div
+            key={tab.name}
+            className="shell-tab"
+            style={index === selected ? undefined : keptHidden}
+            inert={index !== selected}
+            aria-hidden={index !== selected || undefined}
+          >
+            <ShownScope shown={index === selected}>
+              <NavigatorView stack={tab} />
+            </ShownScope>
           </div>
         ))}
       </div>
