@@ -12,6 +12,7 @@ import { VideoPlayer } from '../../toolkit/video/video_player';
 import { usePlaybackWhileShown } from '../../toolkit/video/shown_playback';
 import { VideoView } from '../../toolkit/video/video_view';
 import { greenCorvana, placeholderImageUrl } from '../../utils/constants';
+import { mediaAddress } from '../../utils/media_address';
 import { showBottomSheetTimePeriod, type CallType } from '../newonboarding/booking/call_booking';
 import { ProfilePublic } from '../newonboarding/profile/profile_public';
 import { handlePressed } from './chat_page';
@@ -35,9 +36,11 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tapTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  // An address relative to the backend is loaded from the backend, as the feed's cards do.
+  const address = mediaAddress(videoUrl);
   useEffect(() => {
-    if (!videoUrl) return;
-    const made = new VideoPlayer(videoUrl, { loop: true });
+    if (!address) return;
+    const made = new VideoPlayer(address, { loop: true });
     const unsubscribe = made.subscribe(redraw);
     setPlayer(made);
     // A video that can't load keeps the spinner; a page gone before it is ready makes nothing of it.
@@ -51,7 +54,7 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
       setPlayer(undefined);
       setReady(false);
     };
-  }, [videoUrl]);
+  }, [address]);
 
   // A neighbour being swiped in waits at its start until it is the page on screen.
   usePlaybackWhileShown(ready ? player : undefined, active);
