@@ -51,12 +51,21 @@ describe('coming back to the home feed', () => {
     const at = await offset(page);
     const card = await cardInView(page);
     expect(at).toBeGreaterThan(2500);
+    const cardVideo = await page.locator('article').filter({ hasText: card! }).locator('video').elementHandle();
+    await expect.poll(() => cardVideo!.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 10_000 }).toBe(false);
+    const left = await cardVideo!.evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, ended: v.ended }));
 
     await openTab(page, 'Corshorts');
     await page.waitForTimeout(500);
+    expect(await cardVideo!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await openTab(page, 'Home');
     expect(Math.abs((await offset(page)) - at)).toBeLessThanOrEqual(50);
     expect(await cardInView(page)).toBe(card);
+    // The card's own player plays on from where it stood (a clip that had ended starts again).
+    const back = await page.locator('article').filter({ hasText: card! }).locator('video').elementHandle();
+    expect(await back!.evaluate((v, kept) => v === kept, cardVideo)).toBe(true);
+    await expect.poll(() => back!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    if (!left.ended) expect(await back!.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThanOrEqual(left.time);
 
     await page.locator('article').filter({ hasText: card! }).locator('.feed-card-header').tap();
     await page.locator('.public-page').waitFor();

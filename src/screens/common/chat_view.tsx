@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import documentIcon from '../../../assets/svgs/document.svg';
 import type { ChatMessage } from '../../platform/chat_store/types';
+import { useShownVirtualizer } from '../../toolkit/virtual_list';
 import './chat_view.css';
 
 export interface ChatViewProps {
@@ -58,7 +58,7 @@ export function ChatView({ messages, userId, isAttachmentUploading, onSendPresse
   const list = useRef<HTMLDivElement>(null);
   const count = messages.length;
   const at = (index: number) => messages[count - 1 - index];
-  const rows = useVirtualizer({
+  const rows = useShownVirtualizer({
     count,
     getScrollElement: () => list.current,
     estimateSize: () => 64,
