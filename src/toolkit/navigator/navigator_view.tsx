@@ -3,7 +3,7 @@ import { ErrorBoundary } from '../error_boundary';
 import { useListenable } from '../notifier';
 import { RouteContext } from './context';
 import { routeErrors } from './route_errors';
-import { keptHidden, ShownScope } from './shown';
+import { KeptLayer } from './shown';
 import type { NavStack, Route } from './stack';
 import './navigator.css';
 
@@ -32,10 +32,11 @@ function RouteLayer({ stack, route, covered, hidden, shown }: { stack: NavStack;
 
   return (
     <RouteContext.Provider value={context}>
-      <div
+      <KeptLayer
         className={className}
         data-route={route.key}
-        style={hidden ? keptHidden : undefined}
+        hidden={hidden}
+        shown={shown}
         inert={covered}
         aria-hidden={covered || undefined}
         onAnimationEnd={(e) => {
@@ -48,11 +49,9 @@ function RouteLayer({ stack, route, covered, hidden, shown }: { stack: NavStack;
           onRestart={routeErrors.restart}
         >
           {/* A screen whose code is still loading shows the plain background for that moment. */}
-          <ShownScope shown={shown}>
-            <Suspense fallback={<div className="nav-loading" />}>{route.element}</Suspense>
-          </ShownScope>
+          <Suspense fallback={<div className="nav-loading" />}>{route.element}</Suspense>
         </ErrorBoundary>
-      </div>
+      </KeptLayer>
     </RouteContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 
 const ShownContext = createContext(true);
 
@@ -21,4 +21,30 @@ export function ShownScope({ shown, children }: { shown: boolean; children: Reac
  * what is inside, so scroll offsets and measured list rows are as they were when it shows again; the
  * content is neither drawn nor hit, and `visibility` keeps it out of the accessibility tree.
  */
-export const keptHidden: CSSProperties = { contentVisibility: 'hidden', visibility: 'hidden', pointerEvents: 'none' };
+const keptHidden: CSSProperties = { contentVisibility: 'hidden', visibility: 'hidden', pointerEvents: 'none' };
+
+type KeptLayerProps = HTMLAttributes<HTMLDivElement> & {
+  /** Not drawn, its layout kept. */
+  hidden: boolean;
+  /** What the screens inside read through `useShown`. */
+  shown: boolean;
+  children: ReactNode;
+};
+
+/** One route of a stack, or one tab: hidden the way that keeps its screens as they were. */
+export function KeptLayer({ hidden, shown, children, ...rest }: KeptLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  // Nothing inside a hidden layer is styled again until it shows: an entrance still under way would wait
+  // there, to slide on when the layer comes back. It ends now instead.
+  useLayoutEffect(() => {
+    if (!hidden) return;
+    for (const animation of layer.current?.getAnimations?.({ subtree: true }) ?? []) {
+      if (animation.effect?.getComputedTiming().iterations !== Infinity) animation.finish();
+    }
+  }, [hidden]);
+  return (
+    <div ref={layer} {...rest} style={hidden ? keptHidden : undefined}>
+      <ShownScope shown={shown}>{children}</ShownScope>
+    </div>
+  );
+}

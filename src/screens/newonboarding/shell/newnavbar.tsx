@@ -11,7 +11,7 @@ import shortsSelectedIcon from '../../../../assets/svgs/shots.svg';
 import { loginFlow } from '../../../api_services/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
-import { backWithin, keptHidden, NavigatorView, NavStack, ShownScope, useBackHandler, useRoute } from '../../../toolkit/navigator';
+import { backWithin, KeptLayer, NavigatorView, NavStack, useBackHandler, useRoute } from '../../../toolkit/navigator';
 import { versionChecker } from '../../../utils/version_checker';
 import { showBottomSheetAddPost } from './add_post_sheet';
 import { AddPage } from '../posting/add_page';
@@ -121,17 +121,16 @@ export function NewNavBar() {
       <div className="shell-tabs">
         {/* Tabs not selected keep their layout and their screens, and tell them they are not shown. */}
         {tabs.map((tab, index) => (
-          <div
+          <KeptLayer
             key={tab.name}
             className="shell-tab"
-            style={index === selected ? undefined : keptHidden}
+            hidden={index !== selected}
+            shown={index === selected}
             inert={index !== selected}
             aria-hidden={index !== selected || undefined}
           >
-            <ShownScope shown={index === selected}>
-              <NavigatorView stack={tab} />
-            </ShownScope>
-          </div>
+            <NavigatorView stack={tab} />
+          </KeptLayer>
         ))}
       </div>
       {!keyboardUp && (
