@@ -51,7 +51,8 @@ export function VerticalPager({ pageKeys, renderPage, className }: VerticalPager
   const count = pageKeys.length;
   const [onScreen, setOnScreen] = useState<OnScreen>({ index: 0 });
   const [offset, setOffset] = useState(0);
-  const [settling, setSettling] = useState<{ turn: Side; side: Side } | null>(null);
+  // While a page settles: the side of the neighbour in view, kept until the settle ends.
+  const [settling, setSettling] = useState<Side | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -72,7 +73,7 @@ export function VerticalPager({ pageKeys, renderPage, className }: VerticalPager
     const target = (page + turn + count) % count;
     const targetKey = pageKeys[target];
     // A page pulled part way in stays drawn while it slides back out.
-    setSettling({ turn, side: turn !== 0 ? turn : offset < 0 ? 1 : offset > 0 ? -1 : 0 });
+    setSettling(turn !== 0 ? turn : offset < 0 ? 1 : offset > 0 ? -1 : 0);
     const slide = () => {
       setOffset(-turn * height);
       clearTimeout(timer.current);
@@ -122,7 +123,7 @@ export function VerticalPager({ pageKeys, renderPage, className }: VerticalPager
   };
 
   // Pulled up, the next page comes in from below; pulled down, the previous one from above.
-  const side: Side = settling ? settling.side : offset < 0 ? 1 : offset > 0 ? -1 : 0;
+  const side: Side = settling ?? (offset < 0 ? 1 : offset > 0 ? -1 : 0);
 
   return (
     <div
