@@ -3,27 +3,12 @@
 // elements with a source and the JS heap before and after; then the time to read a 1,000-post feed reply
 // into records against plain JSON.parse of the same text.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { createServer } from '../devserver/server.mjs';
 import { buildLocal } from '../scripts/build_local.mjs';
 import { createStaticServer } from '../scripts/static_server.mjs';
-
-const seed = JSON.parse(readFileSync(new URL('../devserver/fixtures/feed.json', import.meta.url), 'utf8')).data.feed;
-const video = seed.find((post) => post.type === 'VOD');
-const photo = seed.find((post) => post.type === 'PHOTO');
-
-/** A feed reply of `count` posts, every other one a video, each with its own id. */
-function feedText(count) {
-  const feed = Array.from({ length: count }, (_, i) => ({
-    ...(i % 2 === 0 ? video : photo),
-    _id: (0x65b2c3d4e5f6a7b8c9000000n + BigInt(i)).toString(16).padStart(24, '0'),
-    likeCount: i * 7,
-    description: `Post number ${i + 1}`,
-  }));
-  return JSON.stringify({ data: { feed } });
-}
+import { feedText } from './feed_reply.mjs';
 
 const backend = createServer({ port: 0, quiet: true });
 const apiUrl = `http://127.0.0.1:${await backend.listen()}`;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, resetBackend, screenshot, scriptReply, signIn } from './browser';
+import { launch, openApp, pullDown, resetBackend, screenshot, scriptReply, signIn } from './browser';
 
 let browser: Browser;
 
@@ -14,16 +14,6 @@ afterAll(async () => {
 
 const cards = (page: Page) => page.getByRole('article');
 const firstVideo = (page: Page) => page.locator('.feed-video video').first();
-
-/** A finger pulling the feed down from its top by `distance` pixels. */
-async function pullDown(page: Page, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (let y = 300; y <= 300 + distance; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('the home feed, as a guest', () => {
   let page: Page;

@@ -3,6 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { api, apiUrl, appUrl, launch, openTab, phone, postPhotoAs, reachShell, resetBackend, screenshot, signIn } from './browser';
 
 const NEHA = '9876500004';
+// The home tab keeps its cards while another tab shows; they carry the same prices.
+const ownProfile = (page: Page) => page.locator('.profile-page');
+
 let browser: Browser;
 let page: Page;
 
@@ -24,11 +27,11 @@ afterAll(async () => {
 
 describe('the own profile', () => {
   it('shows the wallet, the names and the booking plans', async () => {
-    await page.getByText('₹2450.75').waitFor();
-    await page.getByText('₹35/min').waitFor();
+    await ownProfile(page).getByText('₹2450.75').waitFor();
+    await ownProfile(page).getByText('₹35/min').waitFor();
     expect(await page.getByRole('heading', { level: 1 }).innerText()).toContain('Neha Verma');
-    expect(await page.getByText('₹60/min').isVisible()).toBe(true);
-    expect(await page.getByText('₹8/message').isVisible()).toBe(true);
+    expect(await ownProfile(page).getByText('₹60/min').isVisible()).toBe(true);
+    expect(await ownProfile(page).getByText('₹8/message').isVisible()).toBe(true);
     await page.waitForFunction(() => document.querySelectorAll('.profile-tile img').length > 0);
     await screenshot(page, 'profile_own');
 
@@ -56,7 +59,7 @@ describe('the own profile', () => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/update') && r.method() === 'PATCH');
     await sheet.getByRole('button', { name: 'Save' }).tap();
     expect(JSON.parse((await sent).postData() ?? '')).toEqual({ videoCallPerMin: '60', voiceCallPerMin: '25', chatPerMin: '8' });
-    await page.getByText('₹25/min').waitFor();
+    await ownProfile(page).getByText('₹25/min').waitFor();
 
     // After a restart the stored session opens the shell again, with the stored price, on the profile and on the own card.
     await page.reload();
@@ -65,7 +68,7 @@ describe('the own profile', () => {
     await card.getByRole('button', { name: 'Audio call ₹25/min' }).waitFor();
     await screenshot(page, 'profile_price_on_card');
     await openTab(page, 'Profile');
-    await page.getByText('₹25/min').waitFor();
+    await ownProfile(page).getByText('₹25/min').waitFor();
   });
 
   it('shares the profile link through the browser fallback', async () => {

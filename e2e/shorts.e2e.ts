@@ -7,8 +7,6 @@ const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '
 const onScreenPaused = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLVideoElement>('.shorts-page [data-page]:not([aria-hidden]) video')?.paused);
 
-const liveVideos = (page: Page) => page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => v.currentSrc).length);
-
 let browser: Browser;
 let page: Page;
 
@@ -22,7 +20,7 @@ afterAll(async () => {
 });
 
 describe('the short-video tab, as a guest', () => {
-  it('plays the first short, and pauses it when Home is chosen, staying paused on the way back', async () => {
+  it('plays the first short, holds it while Home is chosen and plays on from there on the way back; a pause by tap stays', async () => {
     await page.getByRole('button', { name: 'Skip' }).tap();
     await tab(page, 'Corshorts').tap();
     await expect.poll(() => onScreenPaused(page), { timeout: 10_000 }).toBe(false);
@@ -31,16 +29,27 @@ describe('the short-video tab, as a guest', () => {
 
     await tab(page, 'Home').tap();
     await expect.poll(() => onScreenPaused(page)).toBe(true);
+    const heldAt = await page.evaluate(() => document.querySelector<HTMLVideoElement>('.shorts-page video')!.currentTime);
+    await tab(page, 'Corshorts').tap();
+    await expect.poll(() => onScreenPaused(page)).toBe(false);
+    expect(await page.evaluate(() => document.querySelector<HTMLVideoElement>('.shorts-page video')!.currentTime)).toBeGreaterThanOrEqual(heldAt);
+
+    // A tap pauses it; the user's pause outlasts a trip to another tab.
+    const video = page.locator('.shorts-page [data-page]:not([aria-hidden]) [data-testid="post-video"]');
+    await video.tap();
+    await expect.poll(() => onScreenPaused(page)).toBe(true);
+    await tab(page, 'Home').tap();
     await tab(page, 'Corshorts').tap();
     await page.waitForTimeout(500);
     expect(await onScreenPaused(page)).toBe(true);
-
-    // A tap on the video resumes it.
-    await page.locator('.shorts-page [data-page]:not([aria-hidden]) [data-testid="post-video"]').tap();
+    await video.tap();
     await expect.poll(() => onScreenPaused(page)).toBe(false);
   });
 
-  it('a swipe up plays the next short while only the pages next to it hold players', async () => {
+  it('a swipe up plays the next short, and only the page in view holds a player', async () => {
+    const shortsWithSource = () => page.locator('.shorts-page video').evaluateAll((all) => all.filter((v) => (v as HTMLVideoElement).currentSrc).length);
+    expect(await page.locator('.shorts-page [data-page]').count()).toBe(1);
+    expect(await shortsWithSource()).toBe(1);
     const first = await page.locator('.shorts-page [data-page]:not([aria-hidden])').getAttribute('data-page');
     const box = (await page.locator('.shorts-page').boundingBox())!;
     const x = box.x + box.width / 2;
@@ -51,7 +60,8 @@ describe('the short-video tab, as a guest', () => {
     await page.mouse.up();
     await expect.poll(() => page.locator('.shorts-page [data-page]:not([aria-hidden])').getAttribute('data-page')).not.toBe(first);
     await expect.poll(() => onScreenPaused(page), { timeout: 10_000 }).toBe(false);
-    expect(await liveVideos(page)).toBeLessThanOrEqual(3);
+    await expect.poll(() => page.locator('.shorts-page [data-page]').count()).toBe(1);
+    expect(await shortsWithSource()).toBe(1);
     expect(await page.locator('.shorts-page video').evaluateAll((videos) => videos.filter((v) => !(v as HTMLVideoElement).paused).length)).toBe(1);
   });
 

@@ -12,6 +12,6 @@ export { Shimmer } from './shimmer';
 export type { ShimmerProps } from './shimmer';
 export { HorizontalPager, PagerController, pageChangeDurationMs } from './pager';
 export type { HorizontalPagerProps } from './pager';
-export { VerticalPager, pagerNeighbours, mountedPages } from './vertical_pager';
+export { VerticalPager, pagesInView } from './vertical_pager';
 export type { VerticalPagerProps } from './vertical_pager';
 export { RefreshControl } from './refresh_control';

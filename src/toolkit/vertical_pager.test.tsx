@@ -1,59 +1,83 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { mountedPages, pagerNeighbours, settleDurationMs, VerticalPager } from './vertical_pager';
+import { pagesInView, settleDurationMs, VerticalPager } from './vertical_pager';
 
-describe('a wrapping pager keeps the current page and its neighbours', () => {
+describe('a wrapping pager builds only the pages in view', () => {
   it.each([
-    { count: 0, current: 0, neighbours: {}, mounted: [] },
-    { count: 1, current: 0, neighbours: {}, mounted: [0] },
-    { count: 2, current: 0, neighbours: { previous: 1, next: 1 }, mounted: [0, 1] },
-    { count: 2, current: 1, neighbours: { previous: 0, next: 0 }, mounted: [1, 0] },
-    { count: 5, current: 0, neighbours: { previous: 4, next: 1 }, mounted: [0, 4, 1] },
-    { count: 5, current: 2, neighbours: { previous: 1, next: 3 }, mounted: [2, 1, 3] },
-    { count: 5, current: 4, neighbours: { previous: 3, next: 0 }, mounted: [4, 3, 0] },
-  ])('$count pages, on page $current', ({ count, current, neighbours, mounted }) => {
-    expect(pagerNeighbours(current, count)).toEqual(neighbours);
-    expect(mountedPages(current, count)).toEqual(mounted);
+    { count: 0, current: 0, side: 1, pages: [] },
+    { count: 1, current: 0, side: 1, pages: [[0, 0]] },
+    { count: 5, current: 2, side: 0, pages: [[2, 0]] },
+    { count: 5, current: 2, side: 1, pages: [[2, 0], [3, 1]] },
+    { count: 5, current: 0, side: -1, pages: [[0, 0], [4, -1]] },
+    { count: 5, current: 4, side: 1, pages: [[4, 0], [0, 1]] },
+    { count: 2, current: 1, side: -1, pages: [[1, 0], [0, -1]] },
+  ] as const)('$count pages, on page $current, pulled toward $side', ({ count, current, side, pages }) => {
+    expect(pagesInView(current, count, side)).toEqual(pages.map(([index, slot]) => ({ index, slot })));
   });
 });
 
 describe('VerticalPager', () => {
-  const pages = (count: number) =>
-    render(<VerticalPager count={count} renderPage={(i, active) => <p>{`post ${i}${active ? ' on screen' : ''}`}</p>} />);
+  const renderPage = (keys: readonly string[]) => (i: number, active: boolean) => <p>{`post ${keys[i]}${active ? ' on screen' : ''}`}</p>;
+  const pages = (keys: readonly string[]) => {
+    const view = render(<VerticalPager pageKeys={keys} renderPage={renderPage(keys)} />);
+    return (next: readonly string[]) => view.rerender(<VerticalPager pageKeys={next} renderPage={renderPage(next)} />);
+  };
   const shown = () => screen.getAllByText(/^post/).map((p) => p.textContent).sort();
-  const swipe = (dy: number) => {
-    const box = document.querySelector('.vertical-pager')!;
-    fireEvent.pointerDown(box, { pointerId: 1, clientY: 500 });
-    fireEvent.pointerMove(box, { pointerId: 1, clientY: 500 + dy / 2 });
-    fireEvent.pointerUp(box, { pointerId: 1, clientY: 500 + dy });
+  const box = () => document.querySelector('.vertical-pager')!;
+  const drag = (dy: number) => {
+    fireEvent.pointerDown(box(), { pointerId: 1, clientY: 500 });
+    fireEvent.pointerMove(box(), { pointerId: 1, clientY: 500 + dy / 2 });
+  };
+  const release = (dy: number) => {
+    fireEvent.pointerUp(box(), { pointerId: 1, clientY: 500 + dy });
     act(() => vi.advanceTimersByTime(settleDurationMs));
+  };
+  const swipe = (dy: number) => {
+    drag(dy);
+    release(dy);
   };
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('swipes up to the next page and wraps from the last to the first and back', () => {
-    pages(3);
-    expect(shown()).toEqual(['post 0 on screen', 'post 1', 'post 2']);
+  it('builds the neighbour only while a drag brings it in, and wraps from the last page to the first and back', () => {
+    pages(['a', 'b', 'c']);
+    expect(shown()).toEqual(['post a on screen']);
+    drag(-400);
+    expect(shown()).toEqual(['post a on screen', 'post b']);
+    release(-400);
+    expect(shown()).toEqual(['post b on screen']);
     swipe(-400);
-    expect(shown()).toEqual(['post 0', 'post 1 on screen', 'post 2']);
     swipe(-400);
-    swipe(-400);
-    expect(screen.getByText('post 0 on screen')).toBeInTheDocument();
-    swipe(400);
-    expect(screen.getByText('post 2 on screen')).toBeInTheDocument();
+    expect(shown()).toEqual(['post a on screen']);
+    drag(400);
+    expect(shown()).toEqual(['post a on screen', 'post c']);
+    release(400);
+    expect(shown()).toEqual(['post c on screen']);
   });
 
-  it('stays on the page after a short slow drag, and a single page stays put', () => {
-    pages(3);
-    const box = document.querySelector('.vertical-pager')!;
-    fireEvent.pointerDown(box, { pointerId: 1, clientY: 500 });
-    fireEvent.pointerMove(box, { pointerId: 1, clientY: 490 });
+  it('stays on the page after a short slow drag, dropping the neighbour once it has slid back; a single page stays put', () => {
+    pages(['a', 'b', 'c']);
+    fireEvent.pointerDown(box(), { pointerId: 1, clientY: 500 });
+    fireEvent.pointerMove(box(), { pointerId: 1, clientY: 490 });
     act(() => vi.advanceTimersByTime(1000));
-    fireEvent.pointerUp(box, { pointerId: 1, clientY: 480 });
+    fireEvent.pointerUp(box(), { pointerId: 1, clientY: 480 });
+    expect(shown()).toEqual(['post a on screen', 'post b']);
     act(() => vi.advanceTimersByTime(settleDurationMs));
-    expect(screen.getByText('post 0 on screen')).toBeInTheDocument();
+    expect(shown()).toEqual(['post a on screen']);
     cleanup();
-    pages(1);
+    pages(['a']);
     swipe(-400);
-    expect(shown()).toEqual(['post 0 on screen']);
+    expect(shown()).toEqual(['post a on screen']);
+  });
+
+  it.each([
+    { change: 'a post added in front', next: ['new', 'a', 'b', 'c'], onScreen: 'b' },
+    { change: 'the list reordered', next: ['c', 'b', 'a'], onScreen: 'b' },
+    { change: 'the post on screen gone', next: ['a', 'c'], onScreen: 'c' },
+    { change: 'every post gone but one', next: ['a'], onScreen: 'a' },
+  ])('keeps the post on screen when the list changes: $change', ({ next, onScreen }) => {
+    const change = pages(['a', 'b', 'c']);
+    swipe(-400);
+    change(next);
+    expect(shown()).toEqual([`post ${onScreen} on screen`]);
   });
 });

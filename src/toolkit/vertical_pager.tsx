@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import './vertical_pager.css';
 
-/** The neighbours of a page in a pager that wraps around; a single page has none. */
-export function pagerNeighbours(current: number, count: number): { previous?: number; next?: number } {
-  if (count < 2) return {};
-  return { previous: (current - 1 + count) % count, next: (current + 1) % count };
-}
+type Side = -1 | 0 | 1;
 
-/** The pages a wrapping pager keeps mounted: the current one and its neighbours, each once. */
-export function mountedPages(current: number, count: number): number[] {
+/**
+ * The pages of a wrapping pager in view, with the slot each takes (0 on screen, -1 above, 1 below):
+ * the page on screen and, while a drag or settle brings one in, the neighbour on that side.
+ */
+export function pagesInView(current: number, count: number, side: Side): { index: number; slot: Side }[] {
   if (count < 1) return [];
-  const { previous, next } = pagerNeighbours(current, count);
-  return [...new Set([current, previous, next].filter((page): page is number => page !== undefined))];
+  const onScreen = { index: current, slot: 0 as Side };
+  if (count < 2 || side === 0) return [onScreen];
+  return [onScreen, { index: (current + side + count) % count, slot: side }];
 }
 
 // A drag this far (a fraction of the page), or a flick this fast, turns the page.
@@ -28,38 +28,63 @@ interface Drag {
 }
 
 export interface VerticalPagerProps {
-  count: number;
-  /** `active` is true for the page on screen; its neighbours are mounted but not active. */
+  /** One unique key per page, in order. When the list changes, the page on screen stays on screen by its key. */
+  pageKeys: readonly string[];
+  /** `active` is true for the page on screen, false for a neighbour being swiped in. */
   renderPage: (index: number, active: boolean) => ReactNode;
   className?: string;
 }
 
+interface OnScreen {
+  /** Unset until the first page has been drawn. */
+  key?: string;
+  /** Where it stood, for when its page leaves the list: the page now at that place takes over. */
+  index: number;
+}
+
 /**
- * Full-height pages changed by a vertical swipe that snaps to whole pages and wraps around. Only the page
- * on screen and its neighbours are mounted, so whatever a page holds (a video player) goes with it.
+ * Full-height pages changed by a vertical swipe that snaps to whole pages and wraps around. Only the pages
+ * in view are mounted (one, two during a swipe), so whatever a page holds (a video player) comes and
+ * goes with it.
  */
-export function VerticalPager({ count, renderPage, className }: VerticalPagerProps) {
-  const [current, setCurrent] = useState(0);
+export function VerticalPager({ pageKeys, renderPage, className }: VerticalPagerProps) {
+  const count = pageKeys.length;
+  const [onScreen, setOnScreen] = useState<OnScreen>({ index: 0 });
   const [offset, setOffset] = useState(0);
-  const [settling, setSettling] = useState<-1 | 0 | 1 | null>(null);
+  // While a page settles: the side of the neighbour in view, kept until the settle ends.
+  const [settling, setSettling] = useState<Side | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const page = count > 0 ? Math.min(current, count - 1) : 0;
+  const found = onScreen.key === undefined ? -1 : pageKeys.indexOf(onScreen.key);
+  const page = found >= 0 ? found : count > 0 ? Math.min(onScreen.index, count - 1) : 0;
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const settle = (direction: -1 | 0 | 1) => {
+  // Follows the page on screen by its key from its first drawing on (set while drawing, so the next
+  // draw already knows it).
+  const key = pageKeys[page];
+  if (key !== onScreen.key || page !== onScreen.index) setOnScreen({ key, index: page });
+
+  const settle = (direction: Side) => {
     const height = box.current?.clientHeight || window.innerHeight;
     const turn = count < 2 ? 0 : direction;
-    setSettling(turn);
-    setOffset(-turn * height);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (turn !== 0) setCurrent((page + turn + count) % count);
-      setOffset(0);
-      setSettling(null);
-    }, settleDurationMs);
+    const target = (page + turn + count) % count;
+    const targetKey = pageKeys[target];
+    // A page pulled part way in stays drawn while it slides back out.
+    setSettling(turn !== 0 ? turn : offset < 0 ? 1 : offset > 0 ? -1 : 0);
+    const slide = () => {
+      setOffset(-turn * height);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        if (turn !== 0) setOnScreen({ key: targetKey, index: target });
+        setOffset(0);
+        setSettling(null);
+      }, settleDurationMs);
+    };
+    // A neighbour not in view yet (a wheel turn) is drawn at its place first, so that it slides in.
+    if (turn !== 0 && offset === 0) requestAnimationFrame(() => requestAnimationFrame(slide));
+    else slide();
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -96,14 +121,8 @@ export function VerticalPager({ count, renderPage, className }: VerticalPagerPro
     if (settling === null && !drag.current && Math.abs(event.deltaY) > 20) settle(event.deltaY > 0 ? 1 : -1);
   };
 
-  // With two pages the one neighbour sits on the side it is being pulled in from.
-  const { previous, next } = pagerNeighbours(page, count);
-  const pulledDown = settling === -1 || (settling === null && offset > 0);
-  const slotOf = (index: number) => {
-    if (index === page) return 0;
-    if (previous === next) return pulledDown ? -1 : 1;
-    return index === previous ? -1 : 1;
-  };
+  // Pulled up, the next page comes in from below; pulled down, the previous one from above.
+  const side: Side = settling ?? (offset < 0 ? 1 : offset > 0 ? -1 : 0);
 
   return (
     <div
@@ -115,11 +134,11 @@ export function VerticalPager({ count, renderPage, className }: VerticalPagerPro
       onPointerCancel={onPointerEnd}
       onWheel={onWheel}
     >
-      {mountedPages(page, count).map((index) => (
+      {pagesInView(page, count, side).map(({ index, slot }) => (
         <div
-          key={index}
+          key={pageKeys[index]}
           className={`vertical-pager-page${settling !== null ? ' vertical-pager-settling' : ''}`}
-          style={{ transform: `translateY(calc(${slotOf(index) * 100}% + ${offset}px))` }}
+          style={{ transform: `translateY(calc(${slot * 100}% + ${offset}px))` }}
           aria-hidden={index !== page || undefined}
           inert={index !== page}
           data-page={index}

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import documentIcon from '../../../assets/svgs/document.svg';
 import type { ChatMessage } from '../../platform/chat_store/types';
+import { useShownVirtualizer } from '../../toolkit/virtual_list';
 import { isOpenableFileAddress } from './chat_files';
 import './chat_view.css';
 
@@ -76,8 +76,7 @@ export function ChatView({ messages, userId, isAttachmentUploading, onSendPresse
   const caret = useRef<Selection>(undefined);
   const count = messages.length;
   const at = (index: number) => messages[count - 1 - index];
-  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler, so nothing memoises around the virtualizer
-  const rows = useVirtualizer({
+  const rows = useShownVirtualizer({
     count,
     getScrollElement: () => list.current,
     estimateSize: () => 64,

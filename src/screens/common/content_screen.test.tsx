@@ -3,7 +3,6 @@ import { loginFlow } from '../newonboarding/sign_in/login_flow';
 import { makeFeedElement, makeUploader, type FeedElement } from '../../models';
 import { User } from '../../models/user';
 import { VideoPlayer } from '../../toolkit/video/video_player';
-import { pausePlayback } from '../../utils/playback';
 import { showBottomSheetTimePeriod } from '../newonboarding/booking/call_booking';
 import { ProfilePublic } from '../newonboarding/profile/profile_public';
 import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack, type Reply } from '../newonboarding/sign_in/sign_in_testing';
@@ -47,16 +46,26 @@ async function openPage({ signedIn, post = makePost(), active = true }: { signed
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('ContentScreen', () => {
-  it('starts the page on screen, clearing the pause flag, and pauses at the next draw once the flag is set, never resuming by itself', async () => {
-    act(() => pausePlayback.set(true));
-    await openPage({ signedIn: false });
-    expect(pausePlayback.get()).toBe(false);
+  it('plays while its route is shown, holds while a screen covers it and plays on when it shows again, unless the user paused it', async () => {
+    const playing = vi.spyOn(VideoPlayer.prototype, 'isPlaying', 'get').mockReturnValue(true);
+    const { stack } = await openPage({ signedIn: false });
     expect(player.autoplay).toHaveBeenCalledTimes(1);
-    act(() => pausePlayback.set(true));
-    expect(player.pause).toHaveBeenCalled();
-    act(() => pausePlayback.set(false));
+    act(() => void stack.push(<p>chat</p>, { transition: 'none' }));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    await act(async () => void stack.pop());
+    expect(player.play).toHaveBeenCalledTimes(1);
+
+    playing.mockReturnValue(false);
+    act(() => void stack.push(<p>chat</p>, { transition: 'none' }));
+    await act(async () => void stack.pop());
+    expect(player.play).toHaveBeenCalledTimes(1);
     expect(player.autoplay).toHaveBeenCalledTimes(1);
-    expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it('keeps playing under a sheet, which leaves it in sight', async () => {
+    const { stack } = await openPage({ signedIn: false });
+    act(() => void stack.push(<p>sheet</p>, { transition: 'none', opaque: false }));
+    expect(player.pause).not.toHaveBeenCalled();
   });
 
   it('keeps a neighbour page still until it comes on screen', async () => {

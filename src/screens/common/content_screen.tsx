@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import verifiedIcon from '../../../assets/svgs/Verifiedcheck.svg';
 import commentIcon from '../../../assets/svgs/comment.svg';
 import likeIcon from '../../../assets/svgs/Like.svg';
@@ -7,13 +7,12 @@ import shareIcon from '../../../assets/svgs/shortsunselected.svg';
 import { loginFlow } from '../newonboarding/sign_in/login_flow';
 import type { FeedElement } from '../../models';
 import { User } from '../../models/user';
-import { useListenable } from '../../toolkit/notifier';
 import { useRoute } from '../../toolkit/navigator';
 import { VideoPlayer } from '../../toolkit/video/video_player';
+import { usePlaybackWhileShown } from '../../toolkit/video/shown_playback';
 import { VideoView } from '../../toolkit/video/video_view';
-import { useVisibleFraction } from '../../toolkit/video/visibility';
 import { greenCorvana, placeholderImageUrl } from '../../utils/constants';
-import { pausePlayback } from '../../utils/playback';
+import { mediaAddress } from '../../utils/media_address';
 import { showBottomSheetTimePeriod, type CallType } from '../newonboarding/booking/call_booking';
 import { ProfilePublic } from '../newonboarding/profile/profile_public';
 import { handlePressed } from './chat_page';
@@ -25,23 +24,24 @@ import './content_screen.css';
 // A second tap this soon makes a double tap, which does nothing.
 export const doubleTapMs = 300;
 
-/** One video post full screen, a page of the video pagers. `active` is set while it is the page on screen. */
+/**
+ * One video post full screen, a page of the video pagers. `active` is set while it is the page on
+ * screen; its video plays while the page is also shown, and holds still while its tab or a screen over
+ * it hides it.
+ */
 export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | undefined; post: FeedElement; active: boolean }) {
   const { stack } = useRoute();
   // The player once its video has loaded far enough to show.
   const [player, setPlayer] = useState<VideoPlayer>();
   const ready = player !== undefined;
-  const [visible, setVisible] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
-  const page = useRef<HTMLDivElement>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useListenable(pausePlayback);
-  useVisibleFraction(page, (fraction) => setVisible(fraction > 0));
 
+  // An address relative to the backend is loaded from the backend, as the feed's cards do.
+  const address = mediaAddress(videoUrl);
   useEffect(() => {
-    if (!videoUrl) return;
-    const made = new VideoPlayer(videoUrl, { loop: true });
+    if (!address) return;
+    const made = new VideoPlayer(address, { loop: true });
     const unsubscribe = made.subscribe(redraw);
     // A video that can't load keeps the spinner; a page gone before it is ready makes nothing of it.
     made.initialize().then(
@@ -52,32 +52,11 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
       unsubscribe();
       made.release();
       setPlayer(undefined);
-      started.current = false;
     };
-  }, [videoUrl]);
+  }, [address]);
 
-  // The page on screen starts from the beginning; a neighbour waits, paused at its start.
-  useEffect(() => {
-    if (!player || !ready) return;
-    if (!active) {
-      if (started.current) {
-        player.pause();
-        player.seekTo(0);
-      }
-      started.current = false;
-      return;
-    }
-    // A page in a tab that is not shown doesn't start until the tab shows it.
-    if (started.current || !visible) return;
-    started.current = true;
-    pausePlayback.set(false);
-    player.autoplay();
-  }, [player, ready, active, visible]);
-
-  // Read on every draw: the shell sets it when another tab is chosen; the page never resumes by itself.
-  useLayoutEffect(() => {
-    if (pausePlayback.get() && ready) player?.pause();
-  });
+  // A neighbour being swiped in waits at its start until it is the page on screen.
+  usePlaybackWhileShown(player, active);
 
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
@@ -137,7 +116,7 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
   };
 
   return (
-    <div ref={page} className="content-page">
+    <div className="content-page">
       {!ready || !player ? (
         <ProgressRing label="Loading video" tone="white" centred />
       ) : (

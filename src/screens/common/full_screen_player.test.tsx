@@ -15,6 +15,7 @@ function homeFeed(ids: string[]) {
   const holder = new FeedProvider();
   holder.videoFeed = ids.map((id) => makeFeedElement({ id, type: 'VOD', videoUrl: `/media/${id}.webm`, uploader: makeUploader({ username: id }) }));
   holder.isLoading = false;
+  holder.hasLoaded = true;
   return holder;
 }
 
@@ -30,8 +31,8 @@ describe('FullScreenPlayer', () => {
     await waitFor(() => expect(holder.videoFeed.map((p) => p.id)).toEqual(order));
     const onScreen = await screen.findByText(`@${order[0]}`);
     expect(onScreen.closest('[data-page]')).not.toHaveAttribute('aria-hidden');
-    // Only the page on screen and its two neighbours are built.
-    expect(document.querySelectorAll('[data-page]')).toHaveLength(3);
+    // Only the page on screen is built; a neighbour comes when a swipe brings it in.
+    expect(document.querySelectorAll('[data-page]')).toHaveLength(1);
   });
 
   it("likes the home feed's own record, so its card shows the like too", async () => {
@@ -44,5 +45,20 @@ describe('FullScreenPlayer', () => {
     await screen.findByText('@a');
     await act(async () => (await screen.findByRole('button', { name: 'Like' })).click());
     expect([first.isLiked, first.likeCount]).toEqual([true, 1]);
+  });
+
+  it('keeps the post on screen, and its player, when a feed answer lands with another post in front', async () => {
+    const backend = signInBackend();
+    const holder = homeFeed(['a', 'b']);
+    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId="b" />);
+    await screen.findByText('@b');
+    const video = document.querySelector('video');
+    const raw = (id: string) => ({ _id: id, type: 'VOD', videoUrl: `/media/${id}.webm`, uploader: { username: id } });
+    backend.on('get-view-feed', () => ok({ feed: [raw('new'), raw('a'), raw('b')] }));
+    await act(() => holder.fetchFeed());
+    expect(holder.videoFeed.map((p) => p.id)).toEqual(['new', 'a', 'b']);
+    expect(screen.getByText('@b')).toBeInTheDocument();
+    expect(screen.queryByText('@new')).toBeNull();
+    expect(document.querySelector('video')).toBe(video);
   });
 });

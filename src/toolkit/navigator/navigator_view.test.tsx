@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { useRoute } from './context';
-import { NavigatorView } from './navigator_view';
+import { layerStates, NavigatorView } from './navigator_view';
+import { ShownScope, useShown } from './shown';
 import { NavStack } from './stack';
 
 const layerOf = (text: string) => screen.getByText(text).closest('.nav-route') as HTMLElement;
@@ -9,6 +10,13 @@ const layerOf = (text: string) => screen.getByText(text).closest('.nav-route') a
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+/** Writes down every value of its shown signal. */
+function ShownProbe({ label, seen }: { label: string; seen: boolean[] }) {
+  const shown = useShown();
+  if (seen.at(-1) !== shown) seen.push(shown);
+  return <p>{label}</p>;
 }
 
 function WhereAmI() {
@@ -58,6 +66,73 @@ describe('NavigatorView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    { routes: 'one page', stack: [[true, true]], covered: [false], hidden: [false], shown: [true] },
+    { routes: 'a page coming in over another', stack: [[true, true], [true, false]], covered: [true, false], hidden: [false, false], shown: [false, true] },
+    { routes: 'a page fully in', stack: [[true, true], [true, true]], covered: [true, false], hidden: [true, false], shown: [false, true] },
+    {
+      routes: 'a dialog over two pages',
+      stack: [[true, true], [true, true], [false, true]],
+      covered: [true, true, false],
+      hidden: [true, false, false],
+      shown: [false, true, true],
+    },
+  ])('$routes: covered $covered, hidden $hidden, shown $shown', ({ stack, covered, hidden, shown }) => {
+    const states = layerStates(stack.map(([opaque, entered]) => ({ opaque, entered })));
+    expect(states).toEqual(covered.map((c, i) => ({ covered: c, hidden: hidden[i], shown: shown[i] })));
+  });
+
+  it('keeps a hidden route laid out, so its scroll view keeps its offset, and tells it when it is shown', () => {
+    const stack = new NavStack('root');
+    const seen: boolean[] = [];
+    stack.push(
+      <div className="scroll" style={{ overflow: 'auto' }}>
+        <ShownProbe label="feed" seen={seen} />
+      </div>,
+      { transition: 'none' },
+    );
+    render(<NavigatorView stack={stack} />);
+    const scroller = document.querySelector('.scroll')!;
+    scroller.scrollTop = 1500;
+
+    act(() => void stack.push('profile', { transition: 'none' }));
+    const layer = layerOf('feed');
+    expect(layer).not.toBeVisible();
+    expect(layer).toHaveAttribute('inert');
+    // Not display: none (nor `hidden`, which gives it), which would drop the offset and the measured heights inside.
+    expect(layer.hidden).toBe(false);
+    expect(getComputedStyle(layer).display).not.toBe('none');
+
+    act(() => void stack.pop());
+    expect(document.querySelector('.scroll')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(1500);
+    expect(layerOf('feed')).toBeVisible();
+    expect(seen).toEqual([true, false, true]);
+  });
+
+  it('shows a route only while the layer around it is shown too', () => {
+    const seen: boolean[] = [];
+    const tab = new NavStack('tab-home');
+    tab.push(<ShownProbe label="home" seen={seen} />, { transition: 'none' });
+    const { rerender } = render(
+      <ShownScope shown={true}>
+        <NavigatorView stack={tab} />
+      </ShownScope>,
+    );
+    rerender(
+      <ShownScope shown={false}>
+        <NavigatorView stack={tab} />
+      </ShownScope>,
+    );
+    act(() => void tab.push('dialog', { transition: 'none', opaque: false }));
+    rerender(
+      <ShownScope shown={true}>
+        <NavigatorView stack={tab} />
+      </ShownScope>,
+    );
+    expect(seen).toEqual([true, false, true]);
   });
 
   it('gives screens of a tab stack nested in a root route their own stack', () => {

@@ -3,13 +3,23 @@ import { ErrorBoundary } from '../error_boundary';
 import { useListenable } from '../notifier';
 import { RouteContext } from './context';
 import { routeErrors } from './route_errors';
+import { KeptLayer } from './shown';
 import type { NavStack, Route } from './stack';
 import './navigator.css';
 
 // Longest entrance animation; a route counts as entered after it even where animation events never fire.
 const ENTER_MS = 350;
 
-function RouteLayer({ stack, route, covered, hidden }: { stack: NavStack; route: Route; covered: boolean; hidden: boolean }) {
+interface LayerState {
+  /** Another route lies over it: it takes no input and is out of the accessibility tree. */
+  covered: boolean;
+  /** An opaque route has fully come in over it: it is not drawn, but keeps its layout. */
+  hidden: boolean;
+  /** No opaque route lies over it, entered or still coming in. */
+  shown: boolean;
+}
+
+function RouteLayer({ stack, route, covered, hidden, shown }: { stack: NavStack; route: Route } & LayerState) {
   useEffect(() => {
     if (route.entered) return;
     const timer = setTimeout(() => stack.markEntered(route.key), ENTER_MS);
@@ -22,10 +32,11 @@ function RouteLayer({ stack, route, covered, hidden }: { stack: NavStack; route:
 
   return (
     <RouteContext.Provider value={context}>
-      <div
+      <KeptLayer
         className={className}
         data-route={route.key}
         hidden={hidden}
+        shown={shown}
         inert={covered}
         aria-hidden={covered || undefined}
         onAnimationEnd={(e) => {
@@ -40,32 +51,31 @@ function RouteLayer({ stack, route, covered, hidden }: { stack: NavStack; route:
           {/* A screen whose code is still loading shows the plain background for that moment. */}
           <Suspense fallback={<div className="nav-loading" />}>{route.element}</Suspense>
         </ErrorBoundary>
-      </div>
+      </KeptLayer>
     </RouteContext.Provider>
   );
 }
 
-/** Draws a stack: every route stays mounted; covered ones are inert, and hidden once an opaque route is fully over them. */
+/** Where each route of a stack stands, bottom first. */
+export function layerStates(routes: readonly Pick<Route, 'opaque' | 'entered'>[]): LayerState[] {
+  // Media stops as soon as an opaque route starts coming in; drawing stops once it is fully in.
+  const shownFrom = routes.findLastIndex((route) => route.opaque);
+  const hiddenBelow = routes.findLastIndex((route) => route.opaque && route.entered);
+  return routes.map((_, index) => ({ covered: index < routes.length - 1, hidden: index < hiddenBelow, shown: index >= shownFrom }));
+}
+
+/**
+ * Draws a stack: every route stays mounted; covered ones are inert, and hidden once an opaque route is
+ * fully over them. Screens read through `useShown` whether they are on view.
+ */
 export function NavigatorView({ stack }: { stack: NavStack }) {
   useListenable(stack);
   const routes = stack.routes;
-  let hideBelow = -1;
-  for (let i = routes.length - 1; i >= 0; i -= 1) {
-    if (routes[i].opaque && routes[i].entered) {
-      hideBelow = i;
-      break;
-    }
-  }
+  const states = layerStates(routes);
   return (
     <div className="nav-stack" data-stack={stack.name}>
       {routes.map((route, index) => (
-        <RouteLayer
-          key={route.key}
-          stack={stack}
-          route={route}
-          covered={index < routes.length - 1}
-          hidden={index < hideBelow}
-        />
+        <RouteLayer key={route.key} stack={stack} route={route} {...states[index]} />
       ))}
     </div>
   );

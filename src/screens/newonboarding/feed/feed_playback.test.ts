@@ -82,4 +82,15 @@ describe('FeedPlayback', () => {
     playback.update();
     expect(players.a.playing).toBe(true);
   });
+
+  it('plays nothing while the screen is not shown, and plays the video in view on when it shows again', () => {
+    const { players, playback } = setup();
+    playback.onVisibility('a', 0.9);
+    playback.setShown(false);
+    expect(players.a.playing).toBe(false);
+    playback.onVisibility('b', 0.95);
+    expect(players.b.playing).toBe(false);
+    playback.setShown(true);
+    expect([players.a.playing, players.b.playing]).toEqual([false, true]);
+  });
 });

@@ -19,6 +19,7 @@ export class FeedPlayback<K> extends Notifier {
   isMuted = false;
   private readonly fractions = new Map<K, number>();
   private playing: K | undefined;
+  private shown = true;
 
   constructor(private readonly playerOf: (post: K) => PlayerLike | undefined) {
     super();
@@ -35,8 +36,21 @@ export class FeedPlayback<K> extends Notifier {
     this.update();
   }
 
+  /**
+   * The screen is on view or not. Out of view nothing plays; back on view the video in view plays on
+   * from where it stood.
+   */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    if (shown) return this.update();
+    if (this.playing !== undefined) this.playerOf(this.playing)?.pause();
+    this.playing = undefined;
+  }
+
   /** A player got ready or was replaced: the choice may change. */
   update(): void {
+    if (!this.shown) return;
     let best: K | undefined;
     let bestFraction = PLAY_ABOVE;
     for (const [post, fraction] of this.fractions) {

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import searchIcon from '../../../../assets/svgs/Frame890.svg';
 import messagesIcon from '../../../../assets/svgs/Messages.svg';
@@ -6,11 +5,12 @@ import bellIcon from '../../../../assets/svgs/Notification.svg';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
-import { useListenable, useRoute } from '../../../toolkit';
+import { useListenable, useRoute, useShown } from '../../../toolkit';
 import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { RefreshControl } from '../../../toolkit/refresh_control';
 import { Shimmer } from '../../../toolkit/shimmer';
 import { showSnackBar } from '../../../toolkit/snack_bar';
+import { useShownVirtualizer } from '../../../toolkit/virtual_list';
 import { afterFrame } from '../../../utils/after_frame';
 import { deepLink } from '../../../utils/deep_link';
 import { PlaceholderSkeleton } from '../../../utils/placeholders';
@@ -34,6 +34,8 @@ export function NewHomePage() {
   useListenable(feedProvider);
   useRefreshFailureSnack(feedProvider);
   const scroller = useRef<HTMLDivElement>(null);
+  const shown = useShown();
+  useEffect(() => host.playback.setShown(shown), [host, shown]);
 
   useEffect(() => {
     const view = scroller.current;
@@ -103,8 +105,7 @@ function FeedList({ scroller, host }: { scroller: React.RefObject<HTMLDivElement
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(list.current?.offsetTop ?? 0), []);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler, so nothing memoises around the virtualizer
-  const virtualizer = useVirtualizer({
+  const virtualizer = useShownVirtualizer({
     count: feed.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePlaybackWhileShown } from '../../../toolkit/video/shown_playback';
 import { VideoPlayer } from '../../../toolkit/video/video_player';
 import { VideoView } from '../../../toolkit/video/video_view';
 import { PostViewerFrame } from './post_viewer_frame';
@@ -13,11 +14,7 @@ export function FullScreenVideo({ videoUrl, id }: { videoUrl: string | undefined
     const made = new VideoPlayer(videoUrl);
     // A video that can't load leaves the body empty; a viewer closed before it is ready plays nothing.
     made.initialize().then(
-      () => {
-        if (made.isReleased) return;
-        setPlayer(made);
-        made.autoplay();
-      },
+      () => !made.isReleased && setPlayer(made),
       () => undefined,
     );
     return () => {
@@ -25,6 +22,7 @@ export function FullScreenVideo({ videoUrl, id }: { videoUrl: string | undefined
       setPlayer(undefined);
     };
   }, [videoUrl]);
+  usePlaybackWhileShown(player, true);
 
   return (
     <PostViewerFrame id={id}>

@@ -7,7 +7,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { User } from '../../../models/user';
 import { handleBack, NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { placeholderAvatarUrl } from '../../../utils/constants';
-import { pausePlayback } from '../../../utils/playback';
 import { Update } from '../../update';
 import { LogOnPage } from '../sign_in/logon_page';
 import { NewNavBar } from './newnavbar';
@@ -18,13 +17,14 @@ import { ok, signInBackend } from '../sign_in/sign_in_testing';
 vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
 // The home tab stands in as a titled screen that can open one more screen on its own stack.
 vi.mock('../feed/new_home_page', async () => {
-  const { useRoute } = await import('../../../toolkit/navigator');
+  const { useRoute, useShown } = await import('../../../toolkit/navigator');
   return {
     NewHomePage: function HomeStandIn() {
       const { stack } = useRoute();
       return (
         <main>
           <h1>Home</h1>
+          <p>{useShown() ? 'Home shown' : 'Home not shown'}</p>
           <button type="button" onClick={() => stack.push(<main><h1>Home detail</h1></main>)}>
             Open a screen in this tab
           </button>
@@ -82,26 +82,25 @@ const debugLines = () => debug.mock.calls.map((args) => args.join(' '));
 const logged = () => [...debug.mock.calls, ...errors.mock.calls].flat().map(String).join('\n');
 const rootTypes = () => navigatorKey.routes.map((r) => (r.element as ReactElement).type);
 const tap = (name: string) => fireEvent.click(tab(name));
+const homeShown = () => screen.getByText(/^Home (not )?shown$/).textContent === 'Home shown';
 const openHomeDetail = () => fireEvent.click(screen.getByRole('button', { name: 'Open a screen in this tab' }));
 
 describe('NewNavBar: the tab handler', () => {
   it.each([
-    { tabName: 'Corshorts', signedIn: false, before: true, pause: false, shows: 'Corshorts' },
-    { tabName: 'Home', signedIn: false, before: false, pause: true, shows: 'Home' },
-    { tabName: 'Events', signedIn: true, before: false, pause: true, shows: 'Events' },
-    { tabName: 'Profile', signedIn: false, before: false, pause: true, shows: 'Profile' },
-    { tabName: 'add', signedIn: true, before: false, pause: true, shows: 'Home' },
-    // A guest's add tap leaves the flag alone.
-    { tabName: 'add', signedIn: false, before: false, pause: false, shows: 'Home' },
-    { tabName: 'add', signedIn: false, before: true, pause: true, shows: 'Home' },
-  ])('$tabName (signed in: $signedIn): pausePlayback $before → $pause, $shows selected', ({ tabName, signedIn, before, pause, shows }) => {
+    { tabName: 'Corshorts', signedIn: false, shows: 'Corshorts' },
+    { tabName: 'Home', signedIn: false, shows: 'Home' },
+    { tabName: 'Events', signedIn: true, shows: 'Events' },
+    { tabName: 'Profile', signedIn: false, shows: 'Profile' },
+    // The add tab lands on Home, under the sheet or the login prompt, which leave it in sight.
+    { tabName: 'add', signedIn: true, shows: 'Home' },
+    { tabName: 'add', signedIn: false, shows: 'Home' },
+  ])('$tabName (signed in: $signedIn): $shows selected and the only tab shown', ({ tabName, signedIn, shows }) => {
     openShell(() => signedIn && signIn());
-    if (tabName === 'add') tap('Events');
-    pausePlayback.set(before);
+    tap('Events');
     tap(tabName);
-    expect(pausePlayback.get()).toBe(pause);
     expect(selectedTab()).toBe(shows);
     expect(screen.getByRole('heading', { name: shows, hidden: true })).toBeVisible();
+    expect(homeShown()).toBe(shows === 'Home');
     expect(debugLines()).toContain('item changed');
   });
 
@@ -141,7 +140,8 @@ describe('NewNavBar: the tab handler', () => {
     tap('Home');
     expect(screen.getByRole('heading', { name: 'Home detail' })).toBe(detail);
     expect(detail).toBeVisible();
-    expect(screen.getAllByRole('heading', { name: 'Events', hidden: true })).toHaveLength(1);
+    // Kept, not built again; a hidden tab's texts give its headings no accessible name.
+    expect(screen.getAllByText('Events', { selector: 'h1' })).toHaveLength(1);
   });
 
   it('a second tap on the selected tab returns it to its first screen; a tap on another tab does not', () => {
@@ -171,7 +171,6 @@ describe('NewNavBar: the back key', () => {
       arrange: () => act(() => void pushOverShell(<main><h1>Over</h1></main>)),
       root: [NewNavBar],
       selected: 'Events',
-      pause: false,
       exits: 0,
     },
     {
@@ -179,25 +178,22 @@ describe('NewNavBar: the back key', () => {
       arrange: () => {
         tap('Home');
         openHomeDetail();
-        pausePlayback.set(false);
       },
       root: [NewNavBar],
       selected: 'Home',
-      pause: false,
       exits: 0,
     },
-    { shape: 'tab 3 at its first screen', arrange: () => {}, root: [NewNavBar], selected: 'Home', pause: true, exits: 0 },
-    { shape: 'tab 0 at its first screen', arrange: () => tap('Home'), root: [NewNavBar], selected: 'Home', pause: true, exits: 1 },
-  ])('$shape', ({ arrange, root, selected, pause, exits }) => {
+    { shape: 'tab 3 at its first screen', arrange: () => {}, root: [NewNavBar], selected: 'Home', exits: 0 },
+    { shape: 'tab 0 at its first screen', arrange: () => tap('Home'), root: [NewNavBar], selected: 'Home', exits: 1 },
+  ])('$shape', ({ arrange, root, selected, exits }) => {
     const backend = openShell();
     tap('Events');
-    pausePlayback.set(false);
     arrange();
     act(() => backend.appLifecycle.pressBack());
     expect(rootTypes()).toEqual(root);
     expect(selectedTab()).toBe(selected);
     expect(screen.queryByRole('heading', { name: 'Home detail' })).not.toBeInTheDocument();
-    expect(pausePlayback.get()).toBe(pause);
+    expect(homeShown()).toBe(selected === 'Home');
     expect(backend.appLifecycle.exits).toBe(exits);
     if (exits) expect(debugLines()).toEqual(expect.arrayContaining(['will pop', 'controller 0']));
   });

@@ -12,8 +12,7 @@ import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
 import { paymentConfirmations } from '../../../providers/payment_confirmations';
-import { backWithin, NavigatorView, NavStack, useBackHandler, useRoute } from '../../../toolkit/navigator';
-import { pausePlayback } from '../../../utils/playback';
+import { backWithin, KeptLayer, NavigatorView, NavStack, useBackHandler, useRoute } from '../../../toolkit/navigator';
 import { versionChecker } from '../../../utils/version_checker';
 import { showBottomSheetAddPost } from './add_post_sheet';
 import { AddPage } from '../posting/add_page';
@@ -26,7 +25,6 @@ import { Shorts } from '../feed/shorts';
 import './newnavbar.css';
 
 const HOME = 0;
-const SHORTS = 1;
 const ADD = 2;
 
 /** The five tab screens, in tab order. */
@@ -89,7 +87,6 @@ export function NewNavBar() {
       if (index === current.current) tabs[index].popToFirst();
       select(index);
     }
-    pausePlayback.set(index !== SHORTS);
   };
 
   useBackHandler(() => {
@@ -125,10 +122,18 @@ export function NewNavBar() {
   return (
     <div className="shell">
       <div className="shell-tabs">
+        {/* Tabs not selected keep their layout and their screens, and tell them they are not shown. */}
         {tabs.map((tab, index) => (
-          <div key={tab.name} className="shell-tab" hidden={index !== selected}>
+          <KeptLayer
+            key={tab.name}
+            className="shell-tab"
+            hidden={index !== selected}
+            shown={index === selected}
+            inert={index !== selected}
+            aria-hidden={index !== selected || undefined}
+          >
             <NavigatorView stack={tab} />
-          </div>
+          </KeptLayer>
         ))}
       </div>
       {!keyboardUp && (
