@@ -206,6 +206,7 @@ public class GalleryPlugin extends Plugin {
         if (wanted == 0) return ids;
         String[] projection = { BaseColumns._ID };
         Cursor cursor;
+        int first = start;
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
             // From Android 11 on, MediaStore takes a limit only as query arguments, not in the sort order.
             Bundle args = new Bundle();
@@ -215,14 +216,14 @@ public class GalleryPlugin extends Plugin {
             args.putInt(ContentResolver.QUERY_ARG_LIMIT, wanted);
             args.putInt(ContentResolver.QUERY_ARG_OFFSET, start);
             cursor = resolver().query(uri, projection, args, null);
-            start = 0;
+            first = 0;
         } else {
             cursor = resolver().query(uri, projection, filter.selection, filter.args, NEWEST_FIRST);
         }
         if (cursor == null) throw new IOException("the gallery can't be read");
         try (Cursor rows = cursor) {
             int column = rows.getColumnIndexOrThrow(BaseColumns._ID);
-            if (!rows.moveToPosition(start)) return ids;
+            if (!rows.moveToPosition(first)) return ids;
             do {
                 ids.add(rows.getLong(column));
             } while (ids.size() < wanted && rows.moveToNext());
@@ -247,14 +248,15 @@ public class GalleryPlugin extends Plugin {
                     : legacyThumbnail(video, id);
                 if (source == null) throw new IOException("no thumbnail for this asset");
                 Bitmap filled = filled(source, width, height);
-                File part = File.createTempFile("thumbnail", ".part", folder);
-                try (OutputStream stream = new FileOutputStream(part)) {
-                    if (!filled.compress(compression, 90, stream)) throw new IOException("the thumbnail can't be written");
-                }
                 // Written aside and moved in, so a thumbnail asked for twice at once is never read half-written.
-                if (!part.renameTo(out)) {
+                File part = File.createTempFile("thumbnail", ".part", folder);
+                try {
+                    try (OutputStream stream = new FileOutputStream(part)) {
+                        if (!filled.compress(compression, 90, stream)) throw new IOException("the thumbnail can't be written");
+                    }
+                    if (!part.renameTo(out) && !out.isFile()) throw new IOException("the thumbnail can't be kept");
+                } finally {
                     part.delete();
-                    if (!out.isFile()) throw new IOException("the thumbnail can't be kept");
                 }
             }
             JSObject result = new JSObject();
