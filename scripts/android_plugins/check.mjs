@@ -13,6 +13,8 @@ const sources = [
   ...javaFiles(path.join(here, 'checks')),
   path.join(plugins, 'RawHttpPlugin.java'),
   path.join(plugins, 'PostUploadPlugin.java'),
+  path.join(plugins, 'GalleryPlugin.java'),
+  path.join(plugins, 'AppPermissionsPlugin.java'),
 ];
 
 const out = mkdtempSync(path.join(tmpdir(), 'plugins-'));

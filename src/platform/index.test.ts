@@ -16,6 +16,8 @@ import { BranchDeepLinks } from './deep_links/branch_deep_links';
 import { FakeDeepLinks } from './deep_links/fake';
 import { SdkFirebaseStartup } from './firebase/app';
 import { FakeFirebaseStartup } from './firebase/fake';
+import { DeviceGallery } from './gallery/device_gallery';
+import { NoGallery } from './gallery/no_gallery';
 import { defaultServices, services, setServices } from './index';
 import { NativeKeyboardWatcher, ViewportKeyboardWatcher } from './keyboard/keyboard_watchers';
 import { FileInputMediaPicker } from './media_picker/file_input_picker';
@@ -35,6 +37,7 @@ describe('defaultServices', () => {
     ViewportKeyboardWatcher,
     FileInputMediaPicker,
     BrowserPermissions,
+    NoGallery,
   ];
   const device = [
     KeystoreStorage,
@@ -44,6 +47,7 @@ describe('defaultServices', () => {
     NativeKeyboardWatcher,
     GalleryMediaPicker,
     AndroidPermissions,
+    DeviceGallery,
   ];
   const standIns = [ConsoleReporter, FakeDeepLinks, FakeFirebaseStartup, FakeCallKit, LocalChatAuth, LocalChatStore, TestCheckout];
   const liveSdks = [FirebaseChatAuth, FirestoreChatStore];
@@ -55,8 +59,8 @@ describe('defaultServices', () => {
     ['live', 'on the device', true, device, [CrashlyticsReporter, BranchDeepLinks, SdkFirebaseStartup, InvitationCallKit, ...liveSdks, NativeCheckout]],
   ] as const)('%s mode %s', (mode, _where, native, platform, vendor) => {
     const picked = defaultServices(mode, native);
-    const { secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions } = picked;
-    expect([secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions]).toEqual(
+    const { secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions, gallery } = picked;
+    expect([secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions, gallery]).toEqual(
       platform.map((kind) => expect.any(kind)),
     );
     const { crash, deepLinks, firebase, callKit, chatAuth, chatStore, checkout } = picked;

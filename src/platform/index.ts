@@ -39,6 +39,7 @@ import type { DeviceFiles } from './files/types';
 import { SdkFirebaseStartup } from './firebase/app';
 import { FakeFirebaseStartup } from './firebase/fake';
 import type { FirebaseStartup } from './firebase/types';
+import { DeviceGallery } from './gallery/device_gallery';
 import { NoGallery } from './gallery/no_gallery';
 import type { Gallery } from './gallery/types';
 import { createCapacitorTransport } from './http/capacitor_transport';
@@ -126,7 +127,7 @@ export function defaultServices(
     checkout: live ? (native ? new NativeCheckout() : new WebCheckout()) : new TestCheckout(),
     camera: native ? new CapacitorPictureTaker() : new FileInputPictureTaker(),
     postUploader: native ? new NativePostUploader() : new XhrPostUploader(),
-    gallery: new NoGallery(),
+    gallery: native ? new DeviceGallery() : new NoGallery(),
     share: native ? new SystemShareSheet() : new WebShareSheet(),
     fileStorage: live ? new FirebaseFileStorage() : new LocalFileStorage(),
     files: native ? new NativeFiles() : new BrowserFiles(),

@@ -1,9 +1,8 @@
 import type { Gallery, GalleryAsset } from './types';
 
 /**
- * The app picks media through the system picker (`MediaPicker`), which needs no listing of the gallery.
- * No published plugin lists the gallery on Android (the media-library plugin answers "not implemented"
- * there), so the gallery page shows an empty grid.
+ * The browser has no gallery to list: it picks media through the file chooser (`MediaPicker`), so the
+ * gallery page shows an empty grid there.
  */
 export class NoGallery implements Gallery {
   async count(): Promise<number> {

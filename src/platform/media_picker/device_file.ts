@@ -11,6 +11,13 @@ export function deviceFile(path: string, name: string, type: string): File {
   return file;
 }
 
+/** The bytes of a file on the device, read into the web view (a photo, to be compressed); undefined when unreadable. */
+export async function readDeviceFile(path: string, name: string, type: string): Promise<File | undefined> {
+  const reply = await fetch(Capacitor.convertFileSrc(path)).catch(() => undefined);
+  if (!reply?.ok) return undefined;
+  return new File([await reply.blob()], name, { type });
+}
+
 /** The device path of a file made by `deviceFile`; undefined for a file whose bytes are in the web view. */
 export function devicePathOf(file: Blob): string | undefined {
   return devicePaths.get(file);

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
-import { deviceFile } from './device_file';
+import { deviceFile, readDeviceFile } from './device_file';
 import type { MediaKind, MediaPicker, PickedMedia } from './types';
 
 /**
@@ -53,10 +52,7 @@ export class GalleryMediaPicker implements MediaPicker {
         // An item still in the cloud, or removed meanwhile, has no file to give.
         if (!path) return undefined;
         // A video is posted straight from its file; only a photo is read in, to be compressed.
-        if (kind === 'video') return deviceFile(path, name, mimeType);
-        const reply = await fetch(Capacitor.convertFileSrc(path)).catch(() => undefined);
-        if (!reply?.ok) return undefined;
-        return new File([await reply.blob()], name, { type: mimeType });
+        return kind === 'video' ? deviceFile(path, name, mimeType) : readDeviceFile(path, name, mimeType);
       },
     };
   }

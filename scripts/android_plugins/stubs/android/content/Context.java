@@ -9,4 +9,10 @@ public abstract class Context {
     public abstract File getCacheDir();
 
     public abstract File getExternalCacheDir();
+
+    public abstract ContentResolver getContentResolver();
+
+    public abstract String getPackageName();
+
+    public abstract void startActivity(Intent intent);
 }

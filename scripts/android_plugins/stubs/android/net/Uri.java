@@ -8,7 +8,16 @@ public abstract class Uri {
             public String getPath() {
                 return parsed.getPath();
             }
+
+            @Override
+            public String toString() {
+                return uriString;
+            }
         };
+    }
+
+    public static Uri fromParts(String scheme, String ssp, String fragment) {
+        return parse(scheme + ":" + ssp);
     }
 
     public abstract String getPath();

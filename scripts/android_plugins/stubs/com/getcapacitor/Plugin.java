@@ -11,6 +11,14 @@ public class Plugin {
         return new PluginConfig();
     }
 
+    public PermissionState getPermissionState(String alias) {
+        return PermissionState.PROMPT;
+    }
+
+    protected void requestPermissionForAlias(String alias, PluginCall call, String callbackName) {}
+
+    protected void requestPermissionForAliases(String[] aliases, PluginCall call, String callbackName) {}
+
     protected void notifyListeners(String eventName, JSObject data) {}
 
     protected void handleOnDestroy() {}

@@ -3,6 +3,8 @@ package com.getcapacitor;
 public class PluginCall {
     public void resolve(JSObject data) {}
 
+    public void resolve() {}
+
     public void reject(String msg, String code) {}
 
     public void reject(String msg) {}
@@ -13,6 +15,10 @@ public class PluginCall {
 
     public String getString(String name, String defaultValue) {
         return defaultValue;
+    }
+
+    public Integer getInt(String name) {
+        return null;
     }
 
     public Integer getInt(String name, Integer defaultValue) {

@@ -9,6 +9,10 @@ public class JSONArray {
         throw new JSONException("stub");
     }
 
+    public JSONArray put(Object value) {
+        return this;
+    }
+
     public JSONArray getJSONArray(int index) throws JSONException {
         throw new JSONException("stub");
     }
