@@ -29,6 +29,8 @@ function pageLoader(sheets, entry, road) {
     var link = document.createElement('link');
     link.rel = rel;
     link.href = href;
+    // As the app's own loader asks for them, so those requests find these.
+    link.crossOrigin = '';
     if (as) link.as = as;
     document.head.appendChild(link);
     return link;
