@@ -42,12 +42,22 @@ const posterAddress = (post: FeedElement) => mediaAddress(post.thumbnailLink?.me
 /** The pictures a card shows first: the photo, or the video's poster until its first frame, and the creator's. */
 export function cardPictures(post: FeedElement): string[] {
   const address = mediaAddress(post.videoUrl);
-  const media = !address ? undefined : post.type === 'PHOTO' ? address : post.type === 'VOD' ? posterAddress(post) : undefined;
+  const media = address && (post.type === 'PHOTO' ? address : post.type === 'VOD' ? posterAddress(post) : undefined);
   return media ? [media, avatarAddress(post)] : [avatarAddress(post)];
 }
 
 /** One post of the home feed: creator, price chips, caption, picture or video, counters. */
-export function FeedPostCard({ post, isFirst, isLast, host }: { post: FeedElement; isFirst: boolean; isLast: boolean; host: FeedCardHost }) {
+export function FeedPostCard({
+  post,
+  isFirst,
+  isLast,
+  host,
+}: {
+  post: FeedElement;
+  isFirst: boolean;
+  isLast: boolean;
+  host: FeedCardHost;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const uploader = post.uploader;
   const signedIn = User.isLoggedIn();
