@@ -1,5 +1,6 @@
 // Build step: draws the first start's intro into index.html (#boot) with the CSS it needs inline, so the intro
-// shows before the app's code has loaded; the app's sheets and entry are started only after that first frame.
+// shows before the app's code has loaded; on a first start the app's sheets and entry are started only after that
+// first frame, on a returning start at once.
 import { createServer } from 'vite';
 import { criticalCss } from './critical_css.mjs';
 
@@ -7,22 +8,71 @@ const INTRO_MODULE = '/src/screens/newonboarding/intro/intro_markup.tsx';
 // What index.html holds around the baked markup, for the rules that style the page itself.
 const PAGE_NAMES = ['html', 'body', '#root', '#boot'];
 
-/** The page's loader: after the first frame, apply the whole sheets, then start the entry. */
-function startAfterFirstFrame(sheets, entry) {
-  return `requestAnimationFrame(function () {
-  setTimeout(function () {
+// What a returning start runs on its way to the feed that the entry imports only when it gets there: the sign-in
+// screen (whose own imports bring the shell and the home feed) and the browser sides of the plugins it reads
+// (the install marker's store, the connectivity check). Fetched together at once, none waits to be found by
+// the module before it.
+const RETURNING_ROAD = [
+  '/src/screens/newonboarding/sign_in/logon_page.tsx',
+  '/node_modules/@capacitor/preferences/dist/esm/web.js',
+  '/node_modules/@capacitor/network/dist/esm/web.js',
+];
+
+/**
+ * The page's loader: apply the whole sheets, then start the entry. A first start does it after the baked
+ * intro's first frame; a returning start shows no intro (the page's first script keeps it hidden), so it starts
+ * at once and fetches the returning road beside the entry.
+ */
+function pageLoader(sheets, entry, road) {
+  return `(function () {
+  function add(rel, href, as) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    // As the app's own loader asks for them, so those requests find these.
+    link.crossOrigin = '';
+    if (as) link.as = as;
+    document.head.appendChild(link);
+    return link;
+  }
+  function start() {
     var waiting = ${sheets.length + 1};
-    function start() { if (--waiting === 0) import(${JSON.stringify(entry)}); }
+    function ready() { if (--waiting === 0) import(${JSON.stringify(entry)}); }
     ${JSON.stringify(sheets)}.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = 'stylesheet';
-      link.href = href;
-      link.onload = link.onerror = start;
-      document.head.appendChild(link);
+      var link = add('stylesheet', href);
+      link.onload = link.onerror = ready;
     });
-    start();
-  });
-});`;
+    ready();
+  }
+  if (!document.getElementById('boot').hidden) {
+    requestAnimationFrame(function () { setTimeout(start); });
+    return;
+  }
+  [${JSON.stringify(entry)}].concat(${JSON.stringify(road.scripts)}).forEach(function (href) { add('modulepreload', href); });
+  ${JSON.stringify(road.sheets)}.forEach(function (href) { add('preload', href, 'style'); });
+  start();
+})();`;
+}
+
+/** The returning road's chunks with the chunks they import, and their sheets; the entry's own are left out. */
+function returningRoad(bundle, entryFile) {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+  const scripts = new Set();
+  const sheets = new Set();
+  const visit = (file) => {
+    if (file === entryFile || scripts.has(file)) return;
+    scripts.add(file);
+    const chunk = bundle[file];
+    for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+    chunk.imports.forEach(visit);
+  };
+  for (const module of RETURNING_ROAD) {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(module)));
+    if (!chunk) throw new Error(`bake-intro: no chunk holds ${module}`);
+    visit(chunk.fileName);
+  }
+  const address = (file) => `./${file}`;
+  return { scripts: [...scripts].map(address), sheets: [...sheets].map(address) };
 }
 
 async function renderIntro() {
@@ -79,13 +129,14 @@ export function bakeIntro() {
         // The rules travel inside the baked intro and go with it when the live one takes its place. It stays hidden
         // until the page's script has read whether this is a first start.
         baked = baked.replace('<div id="boot"></div>', () => `<div id="boot" hidden><style>${css}</style>${markup}</div>`);
-        // The sheets and the entry are fetched only after the baked intro's first frame: fetched earlier, their
-        // arrival is handled on the main thread before that frame. The loader sits at the end of the body because
-        // asking for an animation frame sooner would draw a frame before the intro has been parsed.
+        // On a first start the sheets and the entry are fetched only after the baked intro's first frame: fetched
+        // earlier, their arrival is handled on the main thread before that frame. The loader sits at the end of the
+        // body because asking for an animation frame sooner would draw a frame before the intro has been parsed.
         const entryTag = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/;
         const entry = entryTag.exec(baked)?.[1];
         if (!entry) throw new Error('bake-intro: no entry script in the page');
-        const loader = startAfterFirstFrame(sheets.map((file) => `./${file}`), entry);
+        const road = returningRoad(bundle, entry.slice('./'.length));
+        const loader = pageLoader(sheets.map((file) => `./${file}`), entry, road);
         baked = baked.replace(entryTag, '').replace('</body>', () => `<script>${loader}</script>\n</body>`);
         return baked;
       },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { services } from './platform';
 import { PromoScreen } from './screens/newonboarding/intro/promo_screen';
 import { BusyOverlayHost } from './toolkit/busy_overlay';
@@ -9,7 +9,8 @@ import { rootCheckNewInstall } from './utils/install_marker';
 
 /** The application root: owns the navigator, the overlay hosts, the install-marker check and the deep-link listener. */
 export function MyApp({ navigatorKey }: { navigatorKey: NavStack }) {
-  useEffect(() => {
+  // The first screen goes up in the root's first frame, not one frame later.
+  useLayoutEffect(() => {
     if (navigatorKey.length === 0) navigatorKey.reset(<PromoScreen />, { transition: 'none' });
   }, [navigatorKey]);
 

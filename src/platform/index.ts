@@ -147,3 +147,17 @@ export const services: Services = new Proxy({} as Services, {
     return current[name as keyof Services];
   },
 });
+
+const startStates = new WeakMap<Services, Map<object, unknown>>();
+
+/**
+ * A value that lasts for one start of the app, made by `make` on first use under `key`. A new set of services
+ * (each test installs its own) is a new start.
+ */
+export function perStart<T>(key: object, make: () => T): T {
+  current ??= defaultServices();
+  let state = startStates.get(current);
+  if (!state) startStates.set(current, (state = new Map()));
+  if (!state.has(key)) state.set(key, make());
+  return state.get(key) as T;
+}

@@ -18,8 +18,9 @@ export class FeedProvider extends LoadingNotifier {
   // Both fetches replace `feed`, so they share one latest request.
   private readonly latest = new LatestRequest();
 
-  fetchFeed(): Promise<void> {
-    return this.replaceFeed(User.isLoggedIn() ? getFeeds : getViewFeeds, () => {
+  /** The home feed; `reply` is the answer to a feed request already sent, read here in place of a new one. */
+  fetchFeed(reply?: ReturnType<typeof getFeeds>): Promise<void> {
+    return this.replaceFeed(reply ? () => reply : User.isLoggedIn() ? getFeeds : getViewFeeds, () => {
       this.videoFeed = this.feed.filter((post) => post.type === 'VOD');
     });
   }

@@ -20,6 +20,15 @@ function keepSyncCopy(): void {
   }
 }
 
+/** Whether the page's copy of the marker says this install has started before: no intro, sign-in comes next. */
+export function looksLikeReturningStart(): boolean {
+  try {
+    return localStorage.getItem(SYNC_COPY) === 'false';
+  } catch {
+    return false;
+  }
+}
+
 export function createInstallMarkerChecks(preferences: () => PreferenceStore) {
   let introHasRead!: () => void;
   const introRead = new Promise<void>((resolve) => {

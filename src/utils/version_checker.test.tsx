@@ -55,6 +55,30 @@ describe('versionChecker', () => {
     expect(types(stack)).toEqual(['section', Update]);
   });
 
+  it.each([
+    { case: 'an answer serves every screen of the start', first: 'outdated', requests: 1 },
+    { case: 'a dropped request is asked again by the next screen', first: 'drop', requests: 2 },
+  ])('$case', async ({ first, requests }) => {
+    const { http } = screenWithCheck();
+    if (first === 'drop') http.drop();
+    http.reply(200, { data: { required: false } });
+    http.reply(200, { data: { required: false } });
+    // Sign-in, profile completion and the shell each on its own stack, the first two asking at once.
+    const screens = ['sign-in', 'profile', 'shell'].map((name) => {
+      const stack = new NavStack(name);
+      return { stack, key: stack.push(<main />, { transition: 'none' }).key };
+    });
+    const [signIn, profile, shell] = screens.map(({ stack, key }) => () => versionChecker(stack, key).catch(() => undefined));
+    await Promise.all([signIn(), profile()]);
+    await shell();
+    expect(http.requests).toHaveLength(requests);
+    expect(screens.map(({ stack }) => types(stack))).toEqual([
+      first === 'drop' ? ['main'] : ['main', Update],
+      first === 'drop' ? ['main'] : ['main', Update],
+      ['main', Update],
+    ]);
+  });
+
   it('a dropped connection is not caught and pushes nothing', async () => {
     const { http, stack, key } = screenWithCheck();
     http.drop();

@@ -4,6 +4,9 @@ import videoIcon from '../../../assets/svgs/callvideo.svg';
 import chatIcon from '../../../assets/svgs/msg.svg';
 import type { CallType } from '../newonboarding/booking/call_booking';
 
+/** The chips' icons, for fetching ahead of a screen that draws them. */
+export const chipIcons = [audioIcon, videoIcon, chatIcon];
+
 /** A creator's per-minute call prices and per-message chat price, whole rupees. */
 export type ChipPrices = { voiceCallPerMin?: number; videoCallPerMin?: number; chatPerMin?: number };
 

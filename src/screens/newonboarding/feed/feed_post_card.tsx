@@ -18,7 +18,7 @@ import { useVisibleFraction } from '../../../toolkit/video/visibility';
 import { placeholderImageUrl } from '../../../utils/constants';
 import { mediaAddress } from '../../../utils/media_address';
 import { FullScreenPlayer } from '../../common/full_screen_player';
-import { PriceChips } from '../../common/price_chips';
+import { chipIcons, PriceChips } from '../../common/price_chips';
 import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
 import { ProfilePublic } from '../profile/profile_public';
 import type { FeedCardHost } from './feed_host';
@@ -33,8 +33,31 @@ const showPlaceholder = (event: SyntheticEvent<HTMLImageElement>) => {
   img.src = placeholderImageUrl;
 };
 
+/** The icons every card draws. */
+export const cardIcons = [plusIcon, verifiedIcon, ...chipIcons, likeIcon, commentIcon, shareIcon];
+
+const avatarAddress = (post: FeedElement) => mediaAddress(post.uploader?.profilePic) ?? placeholderImageUrl;
+const posterAddress = (post: FeedElement) => mediaAddress(post.thumbnailLink?.medium ?? post.thumbnailLink?.small);
+
+/** The pictures a card shows first: the photo, or the video's poster until its first frame, and the creator's. */
+export function cardPictures(post: FeedElement): string[] {
+  const address = mediaAddress(post.videoUrl);
+  const media = address && (post.type === 'PHOTO' ? address : post.type === 'VOD' ? posterAddress(post) : undefined);
+  return media ? [media, avatarAddress(post)] : [avatarAddress(post)];
+}
+
 /** One post of the home feed: creator, price chips, caption, picture or video, counters. */
-export function FeedPostCard({ post, isLast, host }: { post: FeedElement; isLast: boolean; host: FeedCardHost }) {
+export function FeedPostCard({
+  post,
+  isFirst,
+  isLast,
+  host,
+}: {
+  post: FeedElement;
+  isFirst: boolean;
+  isLast: boolean;
+  host: FeedCardHost;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const uploader = post.uploader;
   const signedIn = User.isLoggedIn();
@@ -58,7 +81,7 @@ export function FeedPostCard({ post, isLast, host }: { post: FeedElement; isLast
     <article className={`feed-card${isLast ? ' feed-card-last' : ''}`} aria-label={`Post by ${name.trim() || 'a creator'}`}>
       <button type="button" className="feed-card-header" onClick={openProfile}>
         <span className="feed-card-avatar">
-          <img src={mediaAddress(uploader?.profilePic) ?? placeholderImageUrl} alt="" onError={showPlaceholder} />
+          <img src={avatarAddress(post)} alt="" onError={showPlaceholder} />
           <span className="feed-card-avatar-plus">
             <img src={plusIcon} alt="" />
           </span>
@@ -73,7 +96,10 @@ export function FeedPostCard({ post, isLast, host }: { post: FeedElement; isLast
         </span>
       </button>
       <PriceChips look="feed" prices={uploader} onBook={book} onChat={chat} />
-      <p className="feed-card-caption">{post.description ?? ''}</p>
+      {/* Element Timing marks when the first card's caption is drawn, a figure the start-up bench reads. */}
+      <p className="feed-card-caption" {...(isFirst ? { elementtiming: 'feed-caption' } : {})}>
+        {post.description ?? ''}
+      </p>
       <FeedMedia post={post} host={host} />
       <div className="feed-card-counters">
         <button
@@ -139,7 +165,7 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
   useEffect(() => () => host.dropPlayer(latestPost()), [host]);
 
   const ready = !!player?.isInitialized;
-  const poster = mediaAddress(post.thumbnailLink?.medium ?? post.thumbnailLink?.small);
+  const poster = posterAddress(post);
   const open = () => host.stack.push(<FullScreenPlayer feedProvider={host.feedProvider} arrangeId={post.id} />);
   const muted = host.playback.isMuted;
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { FeedElement } from '../../../models';
+import { earlyFeed } from '../../../providers/early_feed';
 import { FeedProvider } from '../../../providers/feed_provider';
 import { keyOf, type PostKey } from '../../../providers/video_players';
 import type { NavStack } from '../../../toolkit/navigator';
@@ -19,8 +20,14 @@ export function fetchQuietly(feedProvider: FeedProvider): void {
   void feedProvider.fetchFeed();
 }
 
-function makeHomeFeed(stack: NavStack): FeedCardHost & { close(): void } {
-  const feedProvider = new FeedProvider();
+type HomeFeed = FeedCardHost & {
+  /** The feed the screen shows first: the one a stored session's sign-in asked for already, or a new fetch. */
+  fetchFirst(): void;
+};
+
+function makeHomeFeed(stack: NavStack): HomeFeed & { close(): void } {
+  const early = earlyFeed().take();
+  const feedProvider = early?.feedProvider ?? new FeedProvider();
   const registry = feedProvider.players;
   const playerAt = (key: PostKey) => {
     const player = registry.playerAt(key);
@@ -31,6 +38,7 @@ function makeHomeFeed(stack: NavStack): FeedCardHost & { close(): void } {
   return {
     stack,
     feedProvider,
+    fetchFirst: () => void (early?.fetch ?? feedProvider.fetchFeed()),
     playback,
     likes: new FeedLikes(),
     playerOf,
@@ -68,7 +76,7 @@ function makeHomeFeed(stack: NavStack): FeedCardHost & { close(): void } {
 }
 
 /** The home feed's state, made once per screen; closing the screen releases every player of its feed. */
-export function useHomeFeed(stack: NavStack): FeedCardHost {
+export function useHomeFeed(stack: NavStack): HomeFeed {
   const [home] = useState(() => makeHomeFeed(stack));
   useEffect(() => () => home.close(), [home]);
   return home;

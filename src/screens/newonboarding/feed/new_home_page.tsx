@@ -54,10 +54,10 @@ export function NewHomePage() {
   }, [stack]);
 
   useEffect(() => {
-    fetchQuietly(feedProvider);
+    host.fetchFirst();
     // The shell has asked already; the answer changes nothing here.
     void services.permissions.requestStorage().catch(() => undefined);
-  }, [feedProvider]);
+  }, [host]);
 
   const guarded = (text: string) => () => {
     if (User.isLoggedIn()) showSnackBar(text);
@@ -123,7 +123,12 @@ function FeedList({ scroller, host }: { scroller: React.RefObject<HTMLDivElement
           className="home-list-item"
           style={{ transform: `translateY(${item.start - offset}px)` }}
         >
-          <FeedPostCard post={feed[item.index]} isLast={item.index === feed.length - 1} host={host} />
+          <FeedPostCard
+            post={feed[item.index]}
+            isFirst={item.index === 0}
+            isLast={item.index === feed.length - 1}
+            host={host}
+          />
         </div>
       ))}
     </div>

@@ -7,6 +7,8 @@ import { backWithin } from '../../../toolkit/navigator/back';
 import { LazyLegalPage as LegalPage, LazyLogOnPage as LogOnPage, LazyNewNavBar as NewNavBar } from '../../lazy_screens';
 import { PromoScreen } from './promo_screen';
 
+vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>sign-in</h1> }));
+
 function openIntro(marker?: string) {
   const fakes = installFakeServices();
   if (marker !== undefined) fakes.preferences.values.set('newinstall', marker);
@@ -40,6 +42,8 @@ describe('PromoScreen', () => {
     expect(screen.getByTestId('promo-loading')).toBeEmptyDOMElement();
     await waitFor(() => expect(screenTypes(stack)).toEqual([LogOnPage]));
     expect(stack.routes[0].transition).toBe('bottom');
+    // Its code was loaded before it went up, so it is drawn at once.
+    expect(screen.getByRole('heading', { name: 'sign-in' })).toBeInTheDocument();
     expect(screen.queryByText('Watch Premium Content')).not.toBeInTheDocument();
   });
 

@@ -1,9 +1,9 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../toolkit/navigator';
 import { PagerController } from '../../../toolkit/pager';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { afterFrame } from '../../../utils/after_frame';
-import { introCheckInstallMarker } from '../../../utils/install_marker';
+import { introCheckInstallMarker, looksLikeReturningStart } from '../../../utils/install_marker';
 import { LazyLegalPage, LazyLogOnPage, LazyNewNavBar } from '../../lazy_screens';
 import { removeBootIntro, takeBootTap } from './boot_intro';
 import { PromoView } from './promo_view';
@@ -16,8 +16,11 @@ export function PromoScreen() {
   // One marker check per screen, even when effects run twice: a second read would find "false" and skip the slides.
   const check = useRef<Promise<boolean> | null>(null);
 
-  useEffect(() => {
+  // The marker is read as the screen is first drawn, and a start that looks like a returning one (which goes on
+  // to sign-in) loads sign-in's code meanwhile.
+  useLayoutEffect(() => {
     let open = true;
+    if (looksLikeReturningStart()) void LazyLogOnPage.preload();
     // An unreadable store still leaves the user a way in (the slides); the error goes on to the crash route.
     check.current ??= introCheckInstallMarker().catch((error: unknown) => {
       setTimeout(() => {
@@ -33,7 +36,10 @@ export function PromoScreen() {
         setLoading(false);
       } else {
         removeBootIntro();
-        afterFrame(() => stack.replace(key, <LazyLogOnPage />, { transition: 'bottom' }));
+        // Sign-in's code is there before its screen goes up, so the screen is drawn at once.
+        void LazyLogOnPage.preload().then(() =>
+          afterFrame(() => stack.replace(key, <LazyLogOnPage />, { transition: 'bottom' })),
+        );
       }
     });
     return () => {

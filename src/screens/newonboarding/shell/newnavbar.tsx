@@ -154,7 +154,10 @@ export function NewNavBar() {
                 onClick={() => onTab(index)}
               >
                 <img className="shell-icon" src={index === selected ? item.selectedIcon : item.icon} alt="" />
-                <span className="shell-label">{item.label}</span>
+                {/* Element Timing marks when the shell's frame is drawn, a figure the start-up bench reads. */}
+                <span className="shell-label" {...(index === HOME ? { elementtiming: 'shell-frame' } : {})}>
+                  {item.label}
+                </span>
               </button>
             ),
           )}

@@ -1,13 +1,15 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { readStoredToken, requestOTP, validateToken } from '../../../api_services';
+import { requestOTP, takeStoredToken, validateToken } from '../../../api_services';
 import { TOKEN_KEY, User } from '../../../models/user';
 import { services } from '../../../platform';
+import { earlyFeed } from '../../../providers/early_feed';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { useRoute } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { afterFrame } from '../../../utils/after_frame';
 import { versionChecker } from '../../../utils/version_checker';
 import { LegalPage } from '../../common/legal_page';
+import { preloadFeed } from '../feed/feed_preload';
 import { NewNavBar } from '../shell/newnavbar';
 import { OTPPage } from './otp_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
@@ -33,10 +35,15 @@ export function LogOnPage() {
   const run = useOverlayRequest(open);
 
   const autoLogin = async () => {
+    const validation = validateToken({});
+    // The home feed is asked for beside the validation; it is used only if the validation accepts the token.
+    const feed = earlyFeed();
+    feed.start();
     let result;
     try {
-      result = await validateToken({});
+      result = await validation;
     } catch (error) {
+      feed.discard();
       // Not a refusal: the stored token is kept for the next try.
       User.token = undefined;
       if (!open()) return;
@@ -44,6 +51,7 @@ export function LogOnPage() {
       reportFailure(error);
       return;
     }
+    if (result.status !== 'success' || !open()) feed.discard();
     if (result.status !== 'success') {
       User.token = undefined;
       // Only the backend's own refusal ends the stored session; after a server fault it is tried again next start.
@@ -51,6 +59,7 @@ export function LogOnPage() {
     }
     if (!open()) return;
     if (result.status === 'success') {
+      feed.accept(preloadFeed);
       stack.replace(key, <PersonalInfoCollector />, { transition: 'bottom' });
       return;
     }
@@ -59,7 +68,7 @@ export function LogOnPage() {
   };
 
   const checkCredentials = async () => {
-    const token = await readStoredToken();
+    const token = await takeStoredToken();
     if (!open()) return;
     if (token === undefined) {
       setBusy(false);

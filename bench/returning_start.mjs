@@ -1,0 +1,149 @@
+// Returning start: how long after navigation a signed-in user who opens the app again sees the shell's frame
+// (its tab bar) and the first feed card's caption, against a guest's first start to the intro's first title,
+// all read by Element Timing. Each run is a fresh Chromium (412x915, 4x CPU throttle, cache off) on its own
+// copy of a browser profile: an empty one for the guest, one signed in once through the app for the returning
+// user, against a stand-in backend in this process that answers at once. Runs are interleaved; prints the
+// medians, their ratios, whether the first card's picture was asked for before its caption was drawn, and the
+// backend requests of one returning start in the order they were sent.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { createServer } from '../devserver/server.mjs';
+import { buildLocal } from '../scripts/build_local.mjs';
+import { createStaticServer } from '../scripts/static_server.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 7);
+// A seeded account; signing in once completes its profile, so later starts go straight to the shell.
+const NUMBER = '9876500004';
+const root = 'bench/.out/returning';
+rmSync(root, { recursive: true, force: true });
+
+const backend = createServer({ port: 0, quiet: true });
+const apiUrl = `http://127.0.0.1:${await backend.listen()}`;
+await buildLocal(apiUrl, `${root}/app`);
+const app = createStaticServer({ root: `${root}/app`, port: 0 });
+const appUrl = `http://127.0.0.1:${await app.listen()}/`;
+const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const scratch = mkdtempSync(path.join(tmpdir(), 'returning-start-'));
+
+try {
+  const signedIn = path.join(scratch, 'signed-in');
+  await signInOnce(signedIn);
+
+  const guest = [];
+  const returning = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    guest.push(await startOnce(null, ['intro-title']));
+    returning.push(await startOnce(signedIn, ['shell-frame', 'feed-caption']));
+  }
+
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const intro = median(guest.map((r) => r.marks['intro-title']));
+  const frame = median(returning.map((r) => r.marks['shell-frame']));
+  const caption = median(returning.map((r) => r.marks['feed-caption']));
+  const early = returning.filter((r) => r.pictureAsked !== undefined && r.pictureAsked < r.marks['feed-caption']).length;
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  console.log(`returning start, median of ${RUNS}: shell's frame ${ms(frame)}, first card's caption ${ms(caption)}; guest's first start: intro ${ms(intro)}`);
+  console.log(`  runs: caption ${returning.map((r) => r.marks['feed-caption'].toFixed(0)).join(', ')}; intro ${guest.map((r) => r.marks['intro-title'].toFixed(0)).join(', ')}`);
+  console.log(`returning caption / first-start intro: ${(caption / intro).toFixed(2)}x (goal: 4x or less)`);
+  console.log(`returning shell's frame / first-start intro: ${(frame / intro).toFixed(2)}x (goal: 2x or less)`);
+  console.log(
+    `first card's picture asked for before its caption was drawn: ${early} of ${RUNS} runs` +
+      ` (median ${ms(median(returning.map((r) => r.pictureAsked ?? Infinity)))} after navigation)`,
+  );
+  const last = returning.at(-1);
+  console.log(`backend requests of the last returning start: ${last.requests.map((r) => `${r.path} ${ms(r.at)}`).join(', ')}`);
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+  await Promise.allSettled([app.close(), backend.close()]);
+}
+
+function launch(profile) {
+  return chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+/** Signs in through the app as a user would, leaving the stored session and install marker in `profile`. */
+async function signInOnce(profile) {
+  const context = await launch(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.setDefaultTimeout(20_000);
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Get Started', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill(NUMBER);
+    await page.getByRole('button', { name: 'CONTINUE' }).tap();
+    await page.getByLabel('One-time code').fill('123456');
+    await page.getByRole('button', { name: 'CONTINUE' }).tap();
+    await page.getByRole('textbox', { name: 'Enter your email' }).fill('neha@example.in');
+    await page.getByRole('button', { name: 'CONTINUE' }).tap();
+    await page.locator('.feed-card-caption').first().waitFor();
+  } finally {
+    await context.close();
+  }
+}
+
+/** One start in a fresh browser, on a copy of `profile` (an empty profile when null): when each mark was drawn. */
+async function startOnce(profile, names) {
+  const dir = path.join(scratch, `run-${Math.random().toString(36).slice(2)}`);
+  if (profile) cpSync(profile, dir, { recursive: true });
+  const context = await launch(dir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      // A screen that slides or fades in is first painted off screen or transparent, which Element Timing doesn't
+      // count (and nothing paints it again): without the entrance motion it counts from the frame it first shows in.
+      const still = new CSSStyleSheet();
+      still.replaceSync('.nav-route { animation: none !important; }');
+      document.adoptedStyleSheets = [still];
+      window.__marks = {};
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__marks[entry.identifier] ??= entry.renderTime || entry.loadTime;
+      }).observe({ type: 'element', buffered: true });
+    });
+    await page.goto(appUrl);
+    const marks = await page
+      .waitForFunction((wanted) => wanted.every((name) => window.__marks[name]) && window.__marks, names, { timeout: 30_000 })
+      .then((handle) => handle.jsonValue())
+      .catch(async (error) => {
+        await page.screenshot({ path: `${root}/timed-out.png` });
+        throw error;
+      });
+    if (!profile) return { marks };
+    // Resource entries come in as their responses end: wait for the first card's picture's.
+    const timing = await page
+      .waitForFunction(
+        () => {
+          const card = document.querySelector('.feed-card .feed-media');
+          const picture = card?.querySelector('video')?.poster || card?.querySelector('img')?.src;
+          const entries = performance.getEntriesByType('resource');
+          const asked = picture ? entries.find((e) => e.name === picture)?.startTime : undefined;
+          if (picture && asked === undefined) return false;
+          return { asked, api: entries.filter((e) => e.name.includes('/api/')).map((e) => ({ name: e.name, at: e.startTime })) };
+        },
+        null,
+        { timeout: 10_000 },
+      )
+      .then((handle) => handle.jsonValue())
+      .catch(() => ({ asked: undefined, api: [] }));
+    const requests = timing.api
+      .sort((a, b) => a.at - b.at)
+      .map((e) => ({ path: new URL(e.name).pathname.replace(/^\/api\/v1\/(apps\/)?/, ''), at: e.at }));
+    return { marks, pictureAsked: timing.asked, requests };
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,60 @@
+import { lazy } from 'react';
+import { screen, waitFor } from '@testing-library/react';
+import feedFixture from '../../../../devserver/fixtures/feed.json';
+import { LogOnPage } from './logon_page';
+import { held, ok, openOnRoot, refused, signInBackend, snack } from './sign_in_testing';
+
+// Past sign-in the road goes straight on to the home feed, so what the feed shows can be read here.
+const { homeFeed } = vi.hoisted(() => ({
+  homeFeed: () => lazy(() => import('../feed/new_home_page').then((m) => ({ default: m.NewHomePage }))),
+}));
+vi.mock('./personalinfo_collector', () => ({ PersonalInfoCollector: homeFeed() }));
+vi.mock('../shell/newnavbar', () => ({ NewNavBar: homeFeed(), navBarItems: [] }));
+
+const user = { _id: '66a0c0ffee00000000000007', first_name: 'Asha', telephone: '9876543210' };
+const post = (description: string) => ({ ...feedFixture.data.feed[1], description });
+
+function returningUser() {
+  // A phone-sized list, so the home feed builds its first cards.
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(915);
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(412);
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 412, 915));
+  const backend = signInBackend();
+  backend.secureStorage.values.set('token', 'stored-tok');
+  backend.on('get-feed', () => ok({ feed: [post('Early feed post')] }));
+  backend.on('get-view-feed', () => ok({ feed: [post('Guest feed post')] }));
+  return backend;
+}
+
+describe('a returning start: the feed asked for beside the token check', () => {
+  it('a slow validation: the feed that came first shows only once the token is accepted, and is not asked for again', async () => {
+    const backend = returningUser();
+    const validation = held();
+    backend.on('validate', () => validation.reply);
+    openOnRoot(<LogOnPage />);
+    await waitFor(() => expect(backend.requests.map((r) => r.endpoint)).toContain('get-feed'));
+    expect(backend.requests.find((r) => r.endpoint === 'get-feed')?.authorization).toBe('stored-tok');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('Early feed post')).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(document.querySelector('.home-list')).toBeNull();
+
+    await validation.release(ok({ firebaseAuthToken: 'fb', user }));
+    // The home feed shows the one post it was handed, without asking again.
+    await waitFor(() => expect(document.querySelector('.home-list')).toHaveStyle({ height: '760px' }));
+    expect(backend.requests.filter((r) => r.endpoint.includes('feed')).map((r) => r.endpoint)).toEqual(['get-feed']);
+  });
+
+  it('a refused token: nothing of the early feed shows, and "Skip" gets the guest feed as before', async () => {
+    const backend = returningUser();
+    backend.on('validate', () => refused('Please login again', 401));
+    openOnRoot(<LogOnPage />);
+    await screen.findByRole('textbox', { name: 'Mobile Number' });
+    expect(snack()).toEqual({ text: 'Please login again', red: true });
+
+    screen.getByRole('button', { name: 'Skip' }).click();
+    expect(await screen.findByText('Guest feed post')).toBeInTheDocument();
+    expect(screen.queryByText('Early feed post')).not.toBeInTheDocument();
+    expect(backend.requests.filter((r) => r.endpoint.includes('feed')).map((r) => r.endpoint)).toEqual(['get-feed', 'get-view-feed']);
+  });
+});
