@@ -170,17 +170,21 @@ describe('the profile editor', () => {
     await waitFor(() => expect(backend.sent('upload-profile')).toEqual([{ profilePic: '/9j/4A==' }]));
     await waitFor(() => expect(User.profilePic).toBe('https://cdn.example/asha.jpg'));
     expect(busyOverlay.current).toBeUndefined();
-
   });
+
+  /** The editor open with a picture picked from `source` and a name the backend refuses typed in. */
+  async function pickPictureThenTakenName(backend: ReturnType<typeof editorBackend>, picture: Blob, source: 'Camera' | 'Photo Library') {
+    backend.camera.choose(picture);
+    openOnRoot(<NewUpdateProfile />);
+    fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: source })));
+    type('Username', 'taken');
+    await waitFor(() => expect(screen.getByText('Username is unavailable.Try ex:taken8347')).toBeInTheDocument());
+  }
 
   it('a picked picture goes up even when the new name is refused; the name stays with its message, and the picture goes once', async () => {
     const backend = editorBackend();
-    backend.camera.choose(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }));
-    openOnRoot(<NewUpdateProfile />);
-    fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Photo Library' })));
-    type('Username', 'taken');
-    await waitFor(() => expect(screen.getByText('Username is unavailable.Try ex:taken8347')).toBeInTheDocument());
+    await pickPictureThenTakenName(backend, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }), 'Photo Library');
 
     await update();
     await waitFor(() => expect(backend.sent('upload-profile')).toEqual([{ profilePic: '/9j/4A==' }]));
@@ -203,12 +207,7 @@ describe('the profile editor', () => {
   it('a picture whose upload failed while the editor stayed open goes again with the next "Update"', async () => {
     const backend = editorBackend();
     backend.on('upload-profile', () => refused('Too big'));
-    backend.camera.choose(new Blob(['x'], { type: 'image/jpeg' }));
-    openOnRoot(<NewUpdateProfile />);
-    fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Camera' })));
-    type('Username', 'taken');
-    await waitFor(() => expect(screen.getByText('Username is unavailable.Try ex:taken8347')).toBeInTheDocument());
+    await pickPictureThenTakenName(backend, new Blob(['x'], { type: 'image/jpeg' }), 'Camera');
     await update();
     await waitFor(() => expect(snack()).toEqual({ text: 'Upload Failed', red: false }));
     expect(editorOpen()).toBe(true);
