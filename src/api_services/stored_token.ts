@@ -1,4 +1,4 @@
-import { perStart, services } from '../platform';
+import { services } from '../platform';
 import { TOKEN_KEY } from '../models/user';
 import { treatAsSecret } from './secrets';
 
@@ -35,17 +35,8 @@ export async function readStoredToken(): Promise<string | undefined> {
   return plain;
 }
 
-const earlyRead = () => perStart<{ read?: Promise<string | undefined> }>(earlyRead, () => ({}));
-
-/** Starts reading the stored token now, for the sign-in screen that will want it (a returning start). */
-export function readStoredTokenEarly(): void {
-  earlyRead().read ??= readStoredToken();
-}
-
-/** The stored token: the read started early in this start, once, or else one made now. */
-export function takeStoredToken(): Promise<string | undefined> {
-  const early = earlyRead();
-  const read = early.read ?? readStoredToken();
-  early.read = undefined;
-  return read;
+/** A token the backend refused is of no use at the next start either. */
+export function eraseStoredToken(): void {
+  services.secureStorage.remove(TOKEN_KEY).catch(() => undefined);
+  services.preferences.remove(TOKEN_KEY).catch(() => undefined);
 }

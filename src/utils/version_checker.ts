@@ -1,41 +1,37 @@
-import { createElement, isValidElement } from 'react';
 import { requestSpecificVersion, type TruthResult } from '../api_services';
 import { perStart } from '../platform';
-import { Update } from '../screens/update';
-import type { NavStack } from '../toolkit/navigator';
 
 /** Only a definite "this version is no longer accepted" forces the update; every other answer lets the app run. */
 export function mustUpdate(answer: TruthResult<{ result: boolean }>): boolean {
   return answer.success && answer.result === false;
 }
 
-const holdsUpdate = (stack: NavStack) => stack.routes.some((r) => isValidElement(r.element) && r.element.type === Update);
-
 type VersionAnswer = ReturnType<typeof requestSpecificVersion>;
 
+const sharedAnswer = () => perStart<{ asked?: VersionAnswer }>(sharedAnswer, () => ({}));
+
 /**
- * This start's version answer: the screens on the way to the shell all want it, and share one request.
- * A request that fails is forgotten, so the next screen that asks sends another.
+ * Sends this start's version request now, ahead of the screens that will want its answer. Its failure is left
+ * for the first screen that asks.
  */
-function versionAnswer(): VersionAnswer {
-  const shared = perStart<{ asked?: VersionAnswer }>(versionAnswer, () => ({}));
-  if (!shared.asked) {
-    const asked = requestSpecificVersion();
-    shared.asked = asked;
-    asked.catch(() => {
-      if (shared.asked === asked) shared.asked = undefined;
-    });
-  }
-  return shared.asked;
+export function askVersionEarly(): void {
+  const shared = sharedAnswer();
+  shared.asked ??= requestSpecificVersion();
+  shared.asked.catch(() => undefined);
 }
 
 /**
- * The version check of the screen at `key` on `stack`. The forced-update screen slides up over it
- * when the answer says so, unless that screen has closed by then or one is already on the stack.
- * A failed request is not caught: it goes on to the crash route.
+ * Whether this start's version answer forces the update: the screens on the way to the shell all want it, and
+ * share one request. A failed request rejects for the screen that asked, and is forgotten, so the next screen
+ * that asks sends another.
  */
-export async function versionChecker(stack: NavStack, key: string): Promise<void> {
-  const answer = await versionAnswer();
-  if (!stack.has(key) || !mustUpdate(answer) || holdsUpdate(stack)) return;
-  stack.push(createElement(Update), { transition: 'bottom' });
+export async function updateRequired(): Promise<boolean> {
+  const shared = sharedAnswer();
+  const asked = (shared.asked ??= requestSpecificVersion());
+  try {
+    return mustUpdate(await asked);
+  } catch (error) {
+    if (shared.asked === asked) shared.asked = undefined;
+    throw error;
+  }
 }

@@ -23,6 +23,9 @@ export class WebCryptoStorage implements SecureStorage {
 
   async get(name: string): Promise<string | null> {
     if (this.cache.has(name) || !this.vault) return this.cache.get(name) ?? null;
+    // The key is fetched beside the value, so a stored value costs one trip to the vault, not two (with none
+    // kept yet, this makes the key the first write would).
+    this.sealingKey(this.vault).catch(() => undefined);
     const sealed = await this.vault.read(name);
     const value = sealed ? await this.unseal(this.vault, name, sealed) : null;
     // A set or remove that finished while this read was under way wins.

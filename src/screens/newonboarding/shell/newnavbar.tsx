@@ -13,7 +13,7 @@ import { User } from '../../../models/user';
 import { services } from '../../../platform';
 import { paymentConfirmations } from '../../../providers/payment_confirmations';
 import { backWithin, KeptLayer, NavigatorView, NavStack, useBackHandler, useRoute } from '../../../toolkit/navigator';
-import { versionChecker } from '../../../utils/version_checker';
+import { versionChecker } from '../../version_check';
 import { showBottomSheetAddPost } from './add_post_sheet';
 import { AddPage } from '../posting/add_page';
 import { EventsPage } from '../events/events_page';

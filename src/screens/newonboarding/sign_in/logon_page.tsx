@@ -1,13 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { requestOTP, takeStoredToken, validateToken } from '../../../api_services';
-import { TOKEN_KEY, User } from '../../../models/user';
-import { services } from '../../../platform';
+import { requestOTP } from '../../../api_services';
 import { earlyFeed } from '../../../providers/early_feed';
+import { takeStoredSession, type StoredSession } from '../../../providers/stored_session';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { useRoute } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { afterFrame } from '../../../utils/after_frame';
-import { versionChecker } from '../../../utils/version_checker';
+import { versionChecker } from '../../version_check';
 import { LegalPage } from '../../common/legal_page';
 import { preloadFeed } from '../feed/feed_preload';
 import { NewNavBar } from '../shell/newnavbar';
@@ -17,12 +16,6 @@ import { ContinueButton, reportFailure, SignInSpinner, SkipHeader, useOverlayReq
 import '../../../styles/fonts.css';
 import './sign_in.css';
 import './logon_page.css';
-
-/** A token the backend refused is of no use at the next start either. */
-function eraseStoredToken(): void {
-  services.secureStorage.remove(TOKEN_KEY).catch(() => undefined);
-  services.preferences.remove(TOKEN_KEY).catch(() => undefined);
-}
 
 /** Phone sign-in: first tries the token kept from an earlier run, otherwise asks for the mobile number. */
 export function LogOnPage() {
@@ -34,58 +27,35 @@ export function LogOnPage() {
   const open = () => stack.has(key);
   const run = useOverlayRequest(open);
 
-  const autoLogin = async () => {
-    const validation = validateToken({});
-    // The home feed is asked for beside the validation; it is used only if the validation accepts the token.
-    const feed = earlyFeed();
-    feed.start();
-    let result;
+  // The stored session was taken up at start-up on a returning start; this screen shows what it came to.
+  const checkCredentials = async () => {
+    let session: StoredSession;
     try {
-      result = await validation;
+      session = await takeStoredSession();
     } catch (error) {
-      feed.discard();
       // Not a refusal: the stored token is kept for the next try.
-      User.token = undefined;
       if (!open()) return;
       setBusy(false);
       reportFailure(error);
       return;
     }
-    if (result.status !== 'success' || !open()) feed.discard();
-    if (result.status !== 'success') {
-      User.token = undefined;
-      // Only the backend's own refusal ends the stored session; after a server fault it is tried again next start.
-      if (result.tokenRefused) eraseStoredToken();
+    if (!open()) {
+      earlyFeed().discard();
+      return;
     }
-    if (!open()) return;
+    if (!session.stored || !session.online) {
+      // The form, so the user is not left at a spinner; without a connection the token stays stored for the next start.
+      setBusy(false);
+      return;
+    }
+    const { result } = session;
     if (result.status === 'success') {
-      feed.accept(preloadFeed);
+      earlyFeed().accept(preloadFeed);
       stack.replace(key, <PersonalInfoCollector />, { transition: 'bottom' });
       return;
     }
     setBusy(false);
     showSnackBar(result.message, { red: true });
-  };
-
-  const checkCredentials = async () => {
-    const token = await takeStoredToken();
-    if (!open()) return;
-    if (token === undefined) {
-      setBusy(false);
-      return;
-    }
-    console.debug('checkConnectivity');
-    const online = await services.connectivity.isOnline().catch(() => false);
-    console.debug(online);
-    if (!open()) return;
-    if (!online) {
-      // The form, so the user is not left at a spinner; the token stays stored for the next start.
-      console.debug('No connections');
-      setBusy(false);
-      return;
-    }
-    User.token = token;
-    await autoLogin();
   };
 
   const checkCredentialsAtStart = useEffectEvent(checkCredentials);

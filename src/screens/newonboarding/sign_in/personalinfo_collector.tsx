@@ -10,7 +10,7 @@ import { showSnackBar } from '../../../toolkit/snack_bar';
 import { afterFrame } from '../../../utils/after_frame';
 import { filterBirthDate, type FieldValue } from '../../../utils/date_formatter';
 import { FetchDataException } from '../../../utils/exceptions';
-import { versionChecker } from '../../../utils/version_checker';
+import { versionChecker } from '../../version_check';
 import { NewNavBar } from '../shell/newnavbar';
 import { ContinueButton, SignInSpinner, SkipHeader, useOverlayRequest } from './sign_in_parts';
 import '../../../styles/fonts.css';

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import { screen, waitFor } from '@testing-library/react';
 import feedFixture from '../../../../devserver/fixtures/feed.json';
+import { resumeStoredSessionEarly } from '../../../providers/stored_session';
+import { askVersionEarly } from '../../../utils/version_checker';
 import { LogOnPage } from './logon_page';
 import { held, ok, openOnRoot, refused, signInBackend, snack } from './sign_in_testing';
 
@@ -56,5 +58,17 @@ describe('a returning start: the feed asked for beside the token check', () => {
     expect(await screen.findByText('Guest feed post')).toBeInTheDocument();
     expect(screen.queryByText('Early feed post')).not.toBeInTheDocument();
     expect(backend.requests.filter((r) => r.endpoint.includes('feed')).map((r) => r.endpoint)).toEqual(['get-feed', 'get-view-feed']);
+  });
+
+  it('sent from start-up before any screen: the version check, the validation and the feed, which sign-in takes without asking again', async () => {
+    const backend = returningUser();
+    backend.on('validate', () => ok({ firebaseAuthToken: 'fb', user }));
+    askVersionEarly();
+    resumeStoredSessionEarly();
+    await waitFor(() => expect(backend.requests.map((r) => r.endpoint)).toEqual(['app-config/version/1.0.0', 'validate', 'get-feed']));
+
+    openOnRoot(<LogOnPage />);
+    await waitFor(() => expect(document.querySelector('.home-list')).not.toBeNull());
+    expect(backend.requests.map((r) => r.endpoint)).toEqual(['app-config/version/1.0.0', 'validate', 'get-feed']);
   });
 });

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { installFakeServices } from '../platform/testing';
-import { Update } from '../screens/update';
+import { Update } from './update';
 import { NavStack } from '../toolkit/navigator';
-import { FetchDataException } from './exceptions';
-import { versionChecker } from './version_checker';
+import { FetchDataException } from '../utils/exceptions';
+import { askVersionEarly } from '../utils/version_checker';
+import { versionChecker } from './version_check';
 
 function screenWithCheck() {
   const fakes = installFakeServices();
@@ -84,5 +85,17 @@ describe('versionChecker', () => {
     http.drop();
     await expect(versionChecker(stack, key)).rejects.toBeInstanceOf(FetchDataException);
     expect(stack.length).toBe(1);
+  });
+
+  it('a request sent at start-up that failed fails the first screen that asks, and the next one asks again', async () => {
+    const { http, stack, key } = screenWithCheck();
+    http.drop();
+    http.reply(200, { data: { required: false } });
+    askVersionEarly();
+    await expect(versionChecker(stack, key)).rejects.toBeInstanceOf(FetchDataException);
+    expect(http.requests).toHaveLength(1);
+    await versionChecker(stack, key);
+    expect(http.requests).toHaveLength(2);
+    expect(types(stack)).toEqual(['main', Update]);
   });
 });
