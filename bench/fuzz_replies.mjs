@@ -54,7 +54,8 @@ const ARG = {
   title: 't', description: 'd', type: 'PHOTO', public: true, post: 'QUJD',
 };
 const NOT_CALLS = new Set(['orderDateText', 'buildCallOrder', 'buildSubscriptionOrder', 'buildMessagePackOrder',
-  'populateData', 'readStoredToken', 'writeStoredToken', 'readReply', 'asTruth']);
+  'populateData', 'readStoredToken', 'writeStoredToken', 'eraseStoredToken', 'readReply', 'asTruth', 'isBackendAnswer',
+  'LostReply']);
 const CALLS = Object.entries(api).filter(([name, value]) => typeof value === 'function' && !NOT_CALLS.has(name));
 
 const fixtureDir = 'devserver/fixtures';
@@ -188,7 +189,9 @@ for (let i = 0; i < COUNT; i += 1) {
       else if (result?.status === 'failed' || result?.success === false) tally.refused += 1;
       else other(name, new Error('answered neither success nor failure'));
     } catch (error) {
-      other(name, error);
+      // A reply that is not the backend's answer is refused as lost, so its proof is sent again.
+      if (error instanceof api.LostReply) tally.refused += 1;
+      else other(name, error);
     }
   }
   if ({}.polluted !== undefined || Object.prototype.hasOwnProperty.call(Object.prototype, 'polluted')) {
