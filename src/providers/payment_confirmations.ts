@@ -4,6 +4,7 @@
 import { confirmPayment, type PaymentProof } from '../api_services';
 import { services } from '../platform';
 import type { RequestBody } from '../utils/http_request';
+import { errorText } from '../utils/exceptions';
 
 /** The backend's answer to a proof: yes, no, or none yet (the proof stays kept). */
 export type Confirmation = 'confirmed' | 'refused' | 'unanswered';
@@ -86,7 +87,7 @@ async function confirmWithRetries(proof: PaymentProof, onRetry: () => void, onLa
     const sent: Promise<Confirmation> = confirmPayment(proof).then(
       (answer) => (answer.success ? 'confirmed' : 'refused'),
       (error: unknown) => {
-        console.debug('payment confirmation not answered', error instanceof Error ? error.message : String(error));
+        console.debug('payment confirmation not answered', errorText(error));
         return 'unanswered';
       },
     );

@@ -22,3 +22,6 @@ export class FetchDataException extends AppException {
 
 /** What a fetch call answers for a failed reply that carried no message of the server's own. */
 export const FETCH_FALLBACK = 'Fail Fetch!';
+
+/** What an error says, for a message to the user or the debug log. */
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

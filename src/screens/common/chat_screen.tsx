@@ -21,6 +21,7 @@ import { openFileMessage, sendFile, sendPicture } from './chat_attachments';
 import { ChatView } from './chat_view';
 import { FullScreenAvatar, hideBrokenImage } from './full_screen_avatar';
 import { showBottomSheetAddMessages } from './message_pack_sheet';
+import { errorText } from '../../utils/exceptions';
 import './chat_screen.css';
 
 export interface ChatPageProps {
@@ -31,8 +32,6 @@ export interface ChatPageProps {
   profilePic?: string;
   room: Room;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const members = (room: Room) => room.users.map((u) => `${u.id}|${u.firstName}|${u.lastName}|${u.imageUrl}`).join(',');
 const sameMembers = (a: Room, b: Room) => a.id === b.id && members(a) === members(b);

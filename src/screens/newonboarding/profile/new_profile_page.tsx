@@ -37,6 +37,7 @@ import { shareProfile } from './profile_share';
 import { showBottomSheetSetting } from './settings_sheet';
 import { openSocialLink } from './social_link';
 import { walletText } from './wallet_text';
+import { errorText } from '../../../utils/exceptions';
 import './new_profile_page.css';
 
 /** The own profile tab: a sign-in prompt for a guest, else the profile, wallet, prices, posts and events. */
@@ -96,7 +97,7 @@ export function NewProfilePage() {
       result = await updateData(priceUpdate(texts));
     } catch (error) {
       busyOverlay.dismiss();
-      showSnackBar(error instanceof Error ? error.message : String(error));
+      showSnackBar(errorText(error));
       return;
     }
     busyOverlay.dismiss();

@@ -30,10 +30,9 @@ import { ProfileTabs } from './profile_tabs';
 import { sharePublicProfile } from './profile_share';
 import { showSettingsSheet } from './settings_sheet';
 import { openSocialLink } from './social_link';
+import { errorText } from '../../../utils/exceptions';
 import './new_profile_page.css';
 import './profile_public.css';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The post the booking sheets read: the creator as its uploader, with the id, first name and both prices. */
 export function bookingPostOf(creator: Creator) {
