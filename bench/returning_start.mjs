@@ -109,14 +109,21 @@ async function startOnce(profile, names) {
       still.replaceSync('.nav-route { animation: none !important; }');
       document.adoptedStyleSheets = [still];
       window.__marks = {};
+      // The bench waits in the page: polling from outside would load the test tool's own script into the page
+      // while the start being measured still runs.
+      const waiting = [];
+      window.__drawn = (wanted) =>
+        new Promise((resolve) => {
+          const check = () => (wanted.every((name) => window.__marks[name]) ? resolve(window.__marks) : waiting.push(check));
+          check();
+        });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__marks[entry.identifier] ??= entry.renderTime || entry.loadTime;
+        for (const check of waiting.splice(0)) check();
       }).observe({ type: 'element', buffered: true });
     });
     await page.goto(appUrl);
-    const marks = await page
-      .waitForFunction((wanted) => wanted.every((name) => window.__marks[name]) && window.__marks, names, { timeout: 30_000 })
-      .then((handle) => handle.jsonValue())
+    const marks = await withTimeout(page.evaluate((wanted) => window.__drawn(wanted), names), 30_000, `not drawn: ${names}`)
       .catch(async (error) => {
         await page.screenshot({ path: `${root}/timed-out.png` });
         throw error;
@@ -146,4 +153,10 @@ async function startOnce(profile, names) {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+function withTimeout(promise, ms, message) {
+  let timer;
+  const late = new Promise((_resolve, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }

@@ -5,6 +5,7 @@ import { createServer } from 'vite';
 import { criticalCss } from './critical_css.mjs';
 
 const INTRO_MODULE = '/src/screens/newonboarding/intro/intro_markup.tsx';
+const APP_ENTRY = '/src/main.tsx';
 // What index.html holds around the baked markup, for the rules that style the page itself.
 const PAGE_NAMES = ['html', 'body', '#root', '#boot'];
 
@@ -75,6 +76,14 @@ function returningRoad(bundle, entryFile) {
   return { scripts: [...scripts].map(address), sheets: [...sheets].map(address) };
 }
 
+/**
+ * Asks V8 to compile all of a chunk's functions while the file streams in, off the main thread, rather than
+ * each one on the main thread when it is first called: on the way to the feed nearly all of them are.
+ */
+function compileWhileStreaming(chunk) {
+  chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+}
+
 async function renderIntro() {
   const server = await createServer({
     configFile: false,
@@ -105,6 +114,16 @@ export function bakeIntro() {
   return {
     name: 'bake-intro',
     apply: 'build',
+    // After the other plugins have put their own lines at the top of the chunks.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry && output.moduleIds.some((id) => id.endsWith(APP_ENTRY)));
+        if (!entry) return;
+        const road = returningRoad(bundle, entry.fileName).scripts.map((address) => address.slice('./'.length));
+        for (const file of [entry.fileName, ...road]) compileWhileStreaming(bundle[file]);
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {

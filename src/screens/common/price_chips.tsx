@@ -1,11 +1,9 @@
 import type { MouseEvent } from 'react';
-import audioIcon from '../../../assets/svgs/callaudioblue.svg';
-import videoIcon from '../../../assets/svgs/callvideo.svg';
-import chatIcon from '../../../assets/svgs/msg.svg';
+import audioIcon from '../../../assets/svgs/callaudioblue.svg?raw';
+import videoIcon from '../../../assets/svgs/callvideo.svg?raw';
+import chatIcon from '../../../assets/svgs/msg.svg?raw';
+import { InlineIcon } from '../../toolkit/inline_icon';
 import type { CallType } from '../newonboarding/booking/call_booking';
-
-/** The chips' icons, for fetching ahead of a screen that draws them. */
-export const chipIcons = [audioIcon, videoIcon, chatIcon];
 
 /** A creator's per-minute call prices and per-message chat price, whole rupees. */
 export type ChipPrices = { voiceCallPerMin?: number; videoCallPerMin?: number; chatPerMin?: number };
@@ -40,7 +38,7 @@ export function PriceChips({
     const text = `₹${price ?? '–'}`;
     return (
       <button type="button" className={`${look}-chip`} aria-label={priceInName ? `${label} ${text}${unit}` : label} onClick={onTap}>
-        <img src={icon} alt="" className={`${look}-chip-icon`} />
+        <InlineIcon svg={icon} className={`${look}-chip-icon`} />
         <span className={`${look}-chip-price`}>{text}</span>
         <span className={`${look}-chip-unit`}>{unit}</span>
       </button>

@@ -1,13 +1,14 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useSyncExternalStore, type SyntheticEvent } from 'react';
-import commentIcon from '../../../../assets/svgs/comment.svg';
-import likeIcon from '../../../../assets/svgs/Like.svg';
-import plusIcon from '../../../../assets/svgs/plus.svg';
-import replayIcon from '../../../../assets/svgs/replay.svg';
-import shareIcon from '../../../../assets/svgs/shortsunselected.svg';
-import speakerIcon from '../../../../assets/svgs/speaker.svg';
-import mutedIcon from '../../../../assets/svgs/speaker_muted.svg';
-import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
-import clipIcon from '../../../../assets/svgs/video_clip.svg';
+import commentIcon from '../../../../assets/svgs/comment.svg?raw';
+import likeIcon from '../../../../assets/svgs/Like.svg?raw';
+import plusIcon from '../../../../assets/svgs/plus.svg?raw';
+import replayIcon from '../../../../assets/svgs/replay.svg?raw';
+import shareIcon from '../../../../assets/svgs/shortsunselected.svg?raw';
+import speakerIcon from '../../../../assets/svgs/speaker.svg?raw';
+import mutedIcon from '../../../../assets/svgs/speaker_muted.svg?raw';
+import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg?raw';
+import clipIcon from '../../../../assets/svgs/video_clip.svg?raw';
+import { InlineIcon } from '../../../toolkit/inline_icon';
 import { loginFlow } from '../sign_in/login_flow';
 import type { FeedElement } from '../../../models';
 import { User } from '../../../models/user';
@@ -18,7 +19,7 @@ import { useVisibleFraction } from '../../../toolkit/video/visibility';
 import { placeholderImageUrl } from '../../../utils/constants';
 import { mediaAddress } from '../../../utils/media_address';
 import { FullScreenPlayer } from '../../common/full_screen_player';
-import { chipIcons, PriceChips } from '../../common/price_chips';
+import { PriceChips } from '../../common/price_chips';
 import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
 import { ProfilePublic } from '../profile/profile_public';
 import type { FeedCardHost } from './feed_host';
@@ -32,9 +33,6 @@ const showPlaceholder = (event: SyntheticEvent<HTMLImageElement>) => {
   img.dataset.placeholder = 'true';
   img.src = placeholderImageUrl;
 };
-
-/** The icons every card draws. */
-export const cardIcons = [plusIcon, verifiedIcon, ...chipIcons, likeIcon, commentIcon, shareIcon];
 
 const avatarAddress = (post: FeedElement) => mediaAddress(post.uploader?.profilePic) ?? placeholderImageUrl;
 const posterAddress = (post: FeedElement) => mediaAddress(post.thumbnailLink?.medium ?? post.thumbnailLink?.small);
@@ -83,13 +81,13 @@ export function FeedPostCard({
         <span className="feed-card-avatar">
           <img src={avatarAddress(post)} alt="" onError={showPlaceholder} />
           <span className="feed-card-avatar-plus">
-            <img src={plusIcon} alt="" />
+            <InlineIcon svg={plusIcon} />
           </span>
         </span>
         <span className="feed-card-who">
           <span className="feed-card-name-row">
             <span className="feed-card-name">{name}</span>
-            <img className="feed-card-verified" src={verifiedIcon} alt="" />
+            <InlineIcon className="feed-card-verified" svg={verifiedIcon} />
             <span className="feed-card-username">@{uploader?.username ?? ''}</span>
           </span>
           <span className="feed-card-bio">{uploader?.bio ?? ''}</span>
@@ -109,15 +107,15 @@ export function FeedPostCard({
           aria-pressed={post.isLiked}
           onClick={() => void host.likes.toggle(post, redraw)}
         >
-          <span className={`feed-card-like-icon${post.isLiked ? ' feed-card-liked' : ''}`} style={{ maskImage: `url("${likeIcon}")`, WebkitMaskImage: `url("${likeIcon}")` }} />
+          <InlineIcon className={`feed-card-like-icon${post.isLiked ? ' feed-card-liked' : ''}`} svg={likeIcon} />
           <span className="feed-card-count">{post.likeCount ?? 0}</span>
         </button>
         <span className="feed-card-counter" aria-label="Comments">
-          <img src={commentIcon} alt="" />
+          <InlineIcon svg={commentIcon} />
           <span className="feed-card-count">{post.commentCount ?? 0}</span>
         </span>
         <span className="feed-card-counter" aria-label="Shares">
-          <img src={shareIcon} alt="" />
+          <InlineIcon svg={shareIcon} />
           <span className="feed-card-count">{post.shareCount ?? 0}</span>
         </span>
       </div>
@@ -192,7 +190,7 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
           <div className="feed-video-shade feed-video-shade-bottom" />
           {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- no action: only keeps a tap on the time and its button from opening the video */}
           <div className="feed-video-time" onClick={(event) => event.stopPropagation()}>
-            <img className="feed-video-clip" src={clipIcon} alt="" />
+            <InlineIcon className="feed-video-clip" svg={clipIcon} />
             <span>
               {formatDuration(player.position)} / {formatDuration(player.duration)}
             </span>
@@ -206,7 +204,7 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
                   void player.play();
                 }}
               >
-                <img src={replayIcon} alt="" />
+                <InlineIcon svg={replayIcon} />
               </button>
             )}
           </div>
@@ -219,7 +217,7 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
               host.playback.toggleMute(keyOf(post));
             }}
           >
-            <img src={muted ? mutedIcon : speakerIcon} alt="" />
+            <InlineIcon svg={muted ? mutedIcon : speakerIcon} />
           </button>
         </>
       )}

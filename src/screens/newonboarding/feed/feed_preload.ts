@@ -1,15 +1,11 @@
-// What the shell's first frame draws, fetched as soon as the feed is known, so the pictures are on their way
-// while the screens before the shell still run.
+// The first cards' pictures, fetched as soon as the feed is known, so they are on their way while the screens
+// before the shell still run. (The shell's and the cards' icons are drawn inline and need no fetching.)
 import type { FeedElement } from '../../../models';
-import { navBarItems } from '../shell/newnavbar';
-import { cardIcons, cardPictures } from './feed_post_card';
+import { cardPictures } from './feed_post_card';
 
 // The cards on the first screen and the one the list builds below them.
 const FIRST_CARDS = 2;
 
-/** Fetches the first cards' pictures, the cards' icons and the tab bar's (the shell opens on its first tab). */
 export function preloadFeed(feed: readonly FeedElement[]): void {
-  const tabIcons = navBarItems.map((item, index) => (index === 0 ? item.selectedIcon : item.icon));
-  const addresses = new Set([...feed.slice(0, FIRST_CARDS).flatMap(cardPictures), ...cardIcons, ...tabIcons]);
-  for (const address of addresses) new Image().src = address;
+  for (const address of new Set(feed.slice(0, FIRST_CARDS).flatMap(cardPictures))) new Image().src = address;
 }

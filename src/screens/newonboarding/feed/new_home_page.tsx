@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import searchIcon from '../../../../assets/svgs/Frame890.svg';
-import messagesIcon from '../../../../assets/svgs/Messages.svg';
-import bellIcon from '../../../../assets/svgs/Notification.svg';
+import searchIcon from '../../../../assets/svgs/Frame890.svg?raw';
+import messagesIcon from '../../../../assets/svgs/Messages.svg?raw';
+import bellIcon from '../../../../assets/svgs/Notification.svg?raw';
+import { InlineIcon } from '../../../toolkit/inline_icon';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
@@ -69,7 +70,7 @@ export function NewHomePage() {
       <div ref={scroller} className="home-scroll">
         <header className="home-bar">
           <button type="button" className="home-search" onClick={() => pushOverShell(<SearchFan />)}>
-            <img src={searchIcon} alt="" />
+            <InlineIcon svg={searchIcon} />
             <span>Search here..</span>
           </button>
           <span className="home-bar-gap" />
@@ -95,7 +96,7 @@ export function NewHomePage() {
 function RoundButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="home-round" aria-label={label} onClick={onTap}>
-      <img src={icon} alt="" />
+      <InlineIcon svg={icon} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
-import homeSelectedIcon from '../../../../assets/svgs/Homeselected.svg';
-import homeIcon from '../../../../assets/svgs/Homeunselected.svg';
-import shortsIcon from '../../../../assets/svgs/shortsselected.svg';
-import shortsSelectedIcon from '../../../../assets/svgs/shots.svg';
+import homeSelectedIcon from '../../../../assets/svgs/Homeselected.svg?raw';
+import homeIcon from '../../../../assets/svgs/Homeunselected.svg?raw';
+import shortsIcon from '../../../../assets/svgs/shortsselected.svg?raw';
+import shortsSelectedIcon from '../../../../assets/svgs/shots.svg?raw';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { User } from '../../../models/user';
@@ -336,9 +336,14 @@ describe('NewNavBar: the tab bar', () => {
       'Profile',
     ]);
     expect(selectedTab()).toBe('Home');
-    const icon = (name: string) => tab(name).querySelector('img')?.getAttribute('src');
-    expect([icon('Home'), icon('Corshorts')]).toEqual([homeSelectedIcon, shortsIcon]);
+    const icon = (name: string) => tab(name).querySelector('svg')?.innerHTML;
+    const drawing = (svg: string) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = svg;
+      return holder.querySelector('svg')?.innerHTML;
+    };
+    expect([icon('Home'), icon('Corshorts')]).toEqual([drawing(homeSelectedIcon), drawing(shortsIcon)]);
     tap('Corshorts');
-    expect([icon('Home'), icon('Corshorts')]).toEqual([homeIcon, shortsSelectedIcon]);
+    expect([icon('Home'), icon('Corshorts')]).toEqual([drawing(homeIcon), drawing(shortsSelectedIcon)]);
   });
 });

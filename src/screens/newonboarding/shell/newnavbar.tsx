@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import eventsIcon from '../../../../assets/svgs/Events.svg';
-import eventsSelectedIcon from '../../../../assets/svgs/Eventsselected.svg';
-import homeSelectedIcon from '../../../../assets/svgs/Homeselected.svg';
-import homeIcon from '../../../../assets/svgs/Homeunselected.svg';
-import plusIcon from '../../../../assets/svgs/plus.svg';
-import profileSelectedIcon from '../../../../assets/svgs/Profileselected.svg';
-import profileIcon from '../../../../assets/svgs/Profileunselected.svg';
-import shortsIcon from '../../../../assets/svgs/shortsselected.svg';
-import shortsSelectedIcon from '../../../../assets/svgs/shots.svg';
+import eventsIcon from '../../../../assets/svgs/Events.svg?raw';
+import eventsSelectedIcon from '../../../../assets/svgs/Eventsselected.svg?raw';
+import homeSelectedIcon from '../../../../assets/svgs/Homeselected.svg?raw';
+import homeIcon from '../../../../assets/svgs/Homeunselected.svg?raw';
+import plusIcon from '../../../../assets/svgs/plus.svg?raw';
+import profileSelectedIcon from '../../../../assets/svgs/Profileselected.svg?raw';
+import profileIcon from '../../../../assets/svgs/Profileunselected.svg?raw';
+import shortsIcon from '../../../../assets/svgs/shortsselected.svg?raw';
+import shortsSelectedIcon from '../../../../assets/svgs/shots.svg?raw';
+import { InlineIcon } from '../../../toolkit/inline_icon';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
@@ -142,7 +143,7 @@ export function NewNavBar() {
             index === ADD ? (
               <button key={item.label} type="button" className="shell-item" aria-label={item.label} onClick={() => onTab(index)}>
                 <span className="shell-add">
-                  <img src={item.icon} alt="" />
+                  <InlineIcon svg={item.icon} />
                 </span>
               </button>
             ) : (
@@ -153,7 +154,7 @@ export function NewNavBar() {
                 aria-current={index === selected ? 'page' : undefined}
                 onClick={() => onTab(index)}
               >
-                <img className="shell-icon" src={index === selected ? item.selectedIcon : item.icon} alt="" />
+                <InlineIcon className="shell-icon" svg={index === selected ? item.selectedIcon : item.icon} />
                 {/* Element Timing marks when the shell's frame is drawn, a figure the start-up bench reads. */}
                 <span className="shell-label" {...(index === HOME ? { elementtiming: 'shell-frame' } : {})}>
                   {item.label}

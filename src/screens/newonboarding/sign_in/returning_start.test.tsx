@@ -11,7 +11,7 @@ const { homeFeed } = vi.hoisted(() => ({
   homeFeed: () => lazy(() => import('../feed/new_home_page').then((m) => ({ default: m.NewHomePage }))),
 }));
 vi.mock('./personalinfo_collector', () => ({ PersonalInfoCollector: homeFeed() }));
-vi.mock('../shell/newnavbar', () => ({ NewNavBar: homeFeed(), navBarItems: [] }));
+vi.mock('../shell/newnavbar', () => ({ NewNavBar: homeFeed() }));
 
 const user = { _id: '66a0c0ffee00000000000007', first_name: 'Asha', telephone: '9876543210' };
 const post = (description: string) => ({ ...feedFixture.data.feed[1], description });
