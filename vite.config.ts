@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { bakeIntro } from './scripts/bake_intro.mjs';
+import { bakeStartScreens } from './scripts/bake_start.mjs';
 
 export default defineConfig({
-  plugins: [react(), bakeIntro()],
+  plugins: [react(), bakeStartScreens()],
   // Relative asset paths so the same build runs from Capacitor's file scheme and from a static server.
   base: './',
   // Pictures stay files: inlined as Base64 they would weigh on the first screen's JavaScript.

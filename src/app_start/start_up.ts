@@ -1,4 +1,5 @@
 import { services } from '../platform';
+import { removeShellFrame } from '../screens/newonboarding/shell/boot_shell_frame';
 import { routeErrors } from '../toolkit/navigator/route_errors';
 
 type Step = { name: string; run: () => Promise<void> | void };
@@ -54,5 +55,7 @@ function installCrashRoute(): void {
 }
 
 export function reportDrawingError(error: unknown, componentStack: string | undefined): void {
+  // The error screen must not stay hidden under a baked frame.
+  removeShellFrame();
   services.crash.recordFatal(error, componentStack);
 }

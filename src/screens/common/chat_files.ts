@@ -31,12 +31,14 @@ const maxNameBytes = 255;
 const maxExtensionBytes = 16;
 const encoder = new TextEncoder();
 const bytesOf = (text: string) => encoder.encode(text).length;
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: building a segmenter loads the text-break data, a cost every start would pay otherwise.
+let graphemes: Intl.Segmenter | undefined;
 
 /** The longest start of `text` within `budget` bytes, cut between whole characters as a reader sees them. */
 function cutToBytes(text: string, budget: number): string {
   let kept = '';
   let used = 0;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of graphemes.segment(text)) {
     used += bytesOf(segment);
     if (used > budget) break;

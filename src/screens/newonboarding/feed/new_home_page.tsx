@@ -1,8 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import searchIcon from '../../../../assets/svgs/Frame890.svg?raw';
-import messagesIcon from '../../../../assets/svgs/Messages.svg?raw';
-import bellIcon from '../../../../assets/svgs/Notification.svg?raw';
-import { InlineIcon } from '../../../toolkit/inline_icon';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
@@ -21,6 +17,7 @@ import { SearchFan } from '../search/search_fan';
 import { pushOverShell } from '../shell/shell';
 import type { FeedCardHost } from './feed_host';
 import { FeedPostCard } from './feed_post_card';
+import { HomeBar } from './home_bar';
 import { fetchQuietly, useHomeFeed } from './home_feed_state';
 import './new_home_page.css';
 
@@ -68,15 +65,11 @@ export function NewHomePage() {
   return (
     <RefreshControl scroller={scroller} triggerPx={100} onRefresh={() => fetchQuietly(feedProvider)}>
       <div ref={scroller} className="home-scroll">
-        <header className="home-bar">
-          <button type="button" className="home-search" onClick={() => pushOverShell(<SearchFan />)}>
-            <InlineIcon svg={searchIcon} />
-            <span>Search here..</span>
-          </button>
-          <span className="home-bar-gap" />
-          <RoundButton icon={bellIcon} label="Notifications" onTap={guarded('There are no Notificattions for you At the moment!')} />
-          <RoundButton icon={messagesIcon} label="Messages" onTap={guarded('There are no Messages for you At the moment!')} />
-        </header>
+        <HomeBar
+          onSearch={() => pushOverShell(<SearchFan />)}
+          onNotifications={guarded('There are no Notificattions for you At the moment!')}
+          onMessages={guarded('There are no Messages for you At the moment!')}
+        />
         {/* A first feed that could not be had shows why, with "Try again"; a pull down asks again too. */}
         {feedProvider.failedFirstLoad ? (
           <LoadFailure holder={feedProvider} onRetry={() => fetchQuietly(feedProvider)} />
@@ -90,14 +83,6 @@ export function NewHomePage() {
         <div className="home-bottom-space" />
       </div>
     </RefreshControl>
-  );
-}
-
-function RoundButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="home-round" aria-label={label} onClick={onTap}>
-      <InlineIcon svg={icon} />
-    </button>
   );
 }
 

@@ -1,4 +1,4 @@
-// Rendered by the build (see scripts/bake_intro.mjs) into the page, so a first start shows the intro at once.
+// Rendered by the build (see scripts/bake_start.mjs) into the page, so a first start shows the intro at once.
 import { renderToStaticMarkup } from 'react-dom/server';
 import { PagerController } from '../../../toolkit/pager';
 import { PromoView } from './promo_view';

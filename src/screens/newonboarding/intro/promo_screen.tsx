@@ -5,6 +5,7 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { afterFrame } from '../../../utils/after_frame';
 import { introCheckInstallMarker, looksLikeReturningStart } from '../../../utils/install_marker';
 import { LazyLegalPage, LazyLogOnPage, LazyNewNavBar } from '../../lazy_screens';
+import { removeShellFrame } from '../shell/boot_shell_frame';
 import { removeBootIntro, takeBootTap } from './boot_intro';
 import { PromoView } from './promo_view';
 
@@ -66,6 +67,7 @@ export function PromoScreen() {
   useLayoutEffect(() => {
     if (loading) return;
     removeBootIntro();
+    removeShellFrame();
     replayBootTap();
   }, [loading]); // once, when the slides first show
 

@@ -5,6 +5,7 @@ import { services } from '../../../platform';
 import type { NavStack } from '../../../toolkit/navigator/stack';
 import { afterFrame } from '../../../utils/after_frame';
 import { PromoScreen } from '../intro/promo_screen';
+import { rememberShellSignedIn } from '../shell/boot_shell_frame';
 import { pushOverShell } from '../shell/shell';
 
 /**
@@ -16,6 +17,7 @@ import { pushOverShell } from '../shell/shell';
 export async function logout(profileStack: NavStack, profileKey: string): Promise<void> {
   services.callKit.uninit().catch(() => undefined);
   await User.logout(() => services.chatAuth.signOut());
+  rememberShellSignedIn(false);
   afterFrame(() => {
     profileStack.remove(profileKey);
     pushOverShell(createElement(PromoScreen));

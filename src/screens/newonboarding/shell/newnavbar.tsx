@@ -1,14 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import eventsIcon from '../../../../assets/svgs/Events.svg?raw';
-import eventsSelectedIcon from '../../../../assets/svgs/Eventsselected.svg?raw';
-import homeSelectedIcon from '../../../../assets/svgs/Homeselected.svg?raw';
-import homeIcon from '../../../../assets/svgs/Homeunselected.svg?raw';
-import plusIcon from '../../../../assets/svgs/plus.svg?raw';
-import profileSelectedIcon from '../../../../assets/svgs/Profileselected.svg?raw';
-import profileIcon from '../../../../assets/svgs/Profileunselected.svg?raw';
-import shortsIcon from '../../../../assets/svgs/shortsselected.svg?raw';
-import shortsSelectedIcon from '../../../../assets/svgs/shots.svg?raw';
-import { InlineIcon } from '../../../toolkit/inline_icon';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
@@ -21,12 +11,11 @@ import { EventsPage } from '../events/events_page';
 import { NewHomePage } from '../feed/new_home_page';
 import { NewProfilePage } from '../profile/new_profile_page';
 import { onUserLogin, register, requestFilesAndMediaPermission } from './newnavbar_start';
+import { removeShellFrame } from './boot_shell_frame';
 import { attachShell } from './shell';
-import { Shorts } from '../feed/shorts';
+import { ADD, HOME, ShellBar } from './shell_bar';
 import './newnavbar.css';
-
-const HOME = 0;
-const ADD = 2;
+import { Shorts } from '../feed/shorts';
 
 /** The five tab screens, in tab order. */
 export const screens: readonly (() => ReactNode)[] = [
@@ -35,21 +24,6 @@ export const screens: readonly (() => ReactNode)[] = [
   () => <AddPage />,
   () => <EventsPage />,
   () => <NewProfilePage />,
-];
-
-interface NavBarItem {
-  readonly label: string;
-  readonly selectedIcon: string;
-  readonly icon: string;
-}
-
-// The short videos' selected icon is the file named "shots", its other one "shortsselected".
-export const navBarItems: readonly NavBarItem[] = [
-  { label: 'Home', selectedIcon: homeSelectedIcon, icon: homeIcon },
-  { label: 'Corshorts', selectedIcon: shortsSelectedIcon, icon: shortsIcon },
-  { label: 'add', selectedIcon: plusIcon, icon: plusIcon },
-  { label: 'Events', selectedIcon: eventsSelectedIcon, icon: eventsIcon },
-  { label: 'Profile', selectedIcon: profileSelectedIcon, icon: profileIcon },
 ];
 
 /** The main shell: five tabs, each on its own stack, behind a bottom tab bar. */
@@ -102,6 +76,9 @@ export function NewNavBar() {
     return true;
   });
 
+  // The live shell takes the baked frame's place in its first frame.
+  useLayoutEffect(removeShellFrame, []);
+
   useEffect(() => attachShell(() => tabs[current.current]), [tabs]);
 
   useEffect(() => services.keyboard.onVisibilityChange(setKeyboardUp), []);
@@ -138,31 +115,7 @@ export function NewNavBar() {
         ))}
       </div>
       {!keyboardUp && (
-        <nav className="shell-bar" aria-label="Tabs">
-          {navBarItems.map((item, index) =>
-            index === ADD ? (
-              <button key={item.label} type="button" className="shell-item" aria-label={item.label} onClick={() => onTab(index)}>
-                <span className="shell-add">
-                  <InlineIcon svg={item.icon} />
-                </span>
-              </button>
-            ) : (
-              <button
-                key={item.label}
-                type="button"
-                className={`shell-item${index === selected ? ' shell-item-selected' : ''}`}
-                aria-current={index === selected ? 'page' : undefined}
-                onClick={() => onTab(index)}
-              >
-                <InlineIcon className="shell-icon" svg={index === selected ? item.selectedIcon : item.icon} />
-                {/* Element Timing marks when the shell's frame is drawn, a figure the start-up bench reads. */}
-                <span className="shell-label" {...(index === HOME ? { elementtiming: 'shell-frame' } : {})}>
-                  {item.label}
-                </span>
-              </button>
-            ),
-          )}
-        </nav>
+        <ShellBar selected={selected} onTab={onTab} />
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { requestOTP } from '../../../api_services';
 import { earlyFeed } from '../../../providers/early_feed';
 import { takeStoredSession, type StoredSession } from '../../../providers/stored_session';
@@ -9,6 +9,7 @@ import { afterFrame } from '../../../utils/after_frame';
 import { versionChecker } from '../../version_check';
 import { LegalPage } from '../../common/legal_page';
 import { preloadFeed } from '../feed/feed_preload';
+import { removeShellFrame, rememberShellSignedIn } from '../shell/boot_shell_frame';
 import { NewNavBar } from '../shell/newnavbar';
 import { OTPPage } from './otp_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
@@ -94,6 +95,13 @@ export function LogOnPage() {
       if (open()) stack.reset(<NewNavBar />, { transition: 'bottom' });
     });
   };
+
+  // The form means no session: a baked shell frame over the spinner goes, and the next start shows none.
+  useLayoutEffect(() => {
+    if (busy) return;
+    removeShellFrame();
+    rememberShellSignedIn(false);
+  }, [busy]);
 
   if (busy) {
     return <SignInSpinner />;

@@ -11,6 +11,7 @@ import { afterFrame } from '../../../utils/after_frame';
 import { filterBirthDate, type FieldValue } from '../../../utils/date_formatter';
 import { FetchDataException } from '../../../utils/exceptions';
 import { versionChecker } from '../../version_check';
+import { removeShellFrame, rememberShellSignedIn, shellFrameShown } from '../shell/boot_shell_frame';
 import { NewNavBar } from '../shell/newnavbar';
 import { ContinueButton, SignInSpinner, SkipHeader, useOverlayRequest } from './sign_in_parts';
 import '../../../styles/fonts.css';
@@ -66,10 +67,14 @@ export function PersonalInfoCollector() {
   const open = () => stack.has(key);
   const run = useOverlayRequest(open);
 
-  const enterShell = (transition: 'bottom' | 'platform') =>
+  const enterShell = (transition: 'bottom' | 'platform') => {
+    // The next start may show the shell's frame at once only if it will go straight on to the shell.
+    rememberShellSignedIn(nextStep(User) === undefined);
     afterFrame(() => {
-      if (open()) stack.reset(<NewNavBar />, { transition });
+      // Under the baked shell frame the shell comes in at once, in the frame's place.
+      if (open()) stack.reset(<NewNavBar />, { transition: shellFrameShown() ? 'none' : transition });
     });
+  };
 
   const resumer = () => {
     const next = nextStep(User);
@@ -150,6 +155,11 @@ export function PersonalInfoCollector() {
     console.debug('redirect to home');
     enterShell('bottom');
   };
+
+  // A question to answer: a baked shell frame over this screen goes.
+  useLayoutEffect(() => {
+    if (!loading) removeShellFrame();
+  }, [loading]);
 
   if (loading) {
     return <SignInSpinner />;

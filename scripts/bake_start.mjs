@@ -1,13 +1,15 @@
-// Build step: draws the first start's intro into index.html (#boot) with the CSS it needs inline, so the intro
-// shows before the app's code has loaded; on a first start the app's sheets and entry are started only after that
-// first frame, on a returning start at once.
+// Build step: draws the first start's intro (#boot) and a returning user's shell frame (#boot-shell) into
+// index.html, each with the CSS it needs inline, so either shows before the app's code has loaded; the page's
+// first script shows the one this start needs. On a first start the app's sheets and entry are started only
+// after the intro's first frame; on a returning start they are fetched at once.
 import { createServer } from 'vite';
 import { criticalCss } from './critical_css.mjs';
 
 const INTRO_MODULE = '/src/screens/newonboarding/intro/intro_markup.tsx';
+const SHELL_FRAME_MODULE = '/src/screens/newonboarding/shell/shell_frame_markup.tsx';
 const APP_ENTRY = '/src/main.tsx';
 // What index.html holds around the baked markup, for the rules that style the page itself.
-const PAGE_NAMES = ['html', 'body', '#root', '#boot'];
+const PAGE_NAMES = ['html', 'body', '#root', '#boot', '#boot-shell'];
 
 // What a returning start runs on its way to the feed that the entry imports only when it gets there: the sign-in
 // screen (whose own imports bring the shell and the home feed) and the browser sides of the plugins it reads
@@ -21,8 +23,9 @@ const RETURNING_ROAD = [
 
 /**
  * The page's loader: apply the whole sheets, then start the entry. A first start does it after the baked
- * intro's first frame; a returning start shows no intro (the page's first script keeps it hidden), so it starts
- * at once and fetches the returning road beside the entry.
+ * intro's first frame. A returning start shows no intro (the page's first script keeps it hidden) and fetches
+ * the returning road beside the entry at once; when it shows the baked shell frame, the entry runs after that
+ * frame has been drawn.
  */
 function pageLoader(sheets, entry, road) {
   return `(function () {
@@ -45,13 +48,12 @@ function pageLoader(sheets, entry, road) {
     });
     ready();
   }
-  if (!document.getElementById('boot').hidden) {
-    requestAnimationFrame(function () { setTimeout(start); });
-    return;
-  }
+  function afterFirstFrame() { requestAnimationFrame(function () { setTimeout(start); }); }
+  if (!document.getElementById('boot').hidden) return afterFirstFrame();
   [${JSON.stringify(entry)}].concat(${JSON.stringify(road.scripts)}).forEach(function (href) { add('modulepreload', href); });
   ${JSON.stringify(road.sheets)}.forEach(function (href) { add('preload', href, 'style'); });
-  start();
+  if (document.getElementById('boot-shell')) afterFirstFrame();
+  else start();
 })();`;
 }
 
@@ -69,7 +71,7 @@ function returningRoad(bundle, entryFile) {
   };
   for (const module of RETURNING_ROAD) {
     const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(module)));
-    if (!chunk) throw new Error(`bake-intro: no chunk holds ${module}`);
+    if (!chunk) throw new Error(`bake-start: no chunk holds ${module}`);
     visit(chunk.fileName);
   }
   const address = (file) => `./${file}`;
@@ -84,7 +86,8 @@ function compileWhileStreaming(chunk) {
   chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
 }
 
-async function renderIntro() {
+/** The baked screens' markup, by the id of their place in the page. */
+async function renderBootScreens() {
   const server = await createServer({
     configFile: false,
     logLevel: 'silent',
@@ -94,7 +97,8 @@ async function renderIntro() {
   });
   try {
     const { renderIntroMarkup } = await server.ssrLoadModule(INTRO_MODULE);
-    return renderIntroMarkup();
+    const { renderShellFrameMarkup } = await server.ssrLoadModule(SHELL_FRAME_MODULE);
+    return { boot: renderIntroMarkup(), 'boot-shell': renderShellFrameMarkup() };
   } finally {
     await server.close();
   }
@@ -110,9 +114,16 @@ function assetAddresses(bundle) {
   return addresses;
 }
 
-export function bakeIntro() {
+// Where each baked screen goes. The intro stays hidden until the page's script has read that this is a first
+// start; the shell frame is a template, which costs nothing to draw, that the script puts up only when needed.
+const bootPlaces = {
+  boot: '<div id="boot" hidden></div>',
+  'boot-shell': '<template id="boot-shell-baked"></template>',
+};
+
+export function bakeStartScreens() {
   return {
-    name: 'bake-intro',
+    name: 'bake-start',
     apply: 'build',
     // After the other plugins have put their own lines at the top of the chunks.
     generateBundle: {
@@ -127,34 +138,40 @@ export function bakeIntro() {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
-        // Only the app's own page has the place for the intro (test pages built from other entries don't).
-        if (!bundle || !html.includes('<div id="boot"></div>')) return html;
+        // Only the app's own page has the places for them (test pages built from other entries don't).
+        if (!bundle || !Object.values(bootPlaces).every((place) => html.includes(place))) return html;
         const addresses = assetAddresses(bundle);
-        // The pictures' own tags already ask for them; the renderer's preload hints would be handled twice.
-        const rendered = (await renderIntro()).replace(/<link rel="preload" as="image"[^>]*>/g, '');
-        const markup = rendered.replace(/(src|href)="(\/assets\/[^"]+)"/g, (whole, attr, address) => {
-          const built = addresses.get(address);
-          if (!built) throw new Error(`bake-intro: no built file for ${address}`);
-          return `${attr}="${built}"`;
-        });
-        // Only the rules the baked intro uses go inline: a stylesheet request would hold the first paint back, and
-        // every rule parsed before it delays it too. The whole sheets are loaded after the first frame, for the app.
         const sheets = [];
         let baked = html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (_whole, file) => {
           sheets.push(file);
           return '';
         });
-        const css = criticalCss(sheets.map((file) => String(bundle[file].source)).join(''), markup, PAGE_NAMES);
-        // The rules travel inside the baked intro and go with it when the live one takes its place. It stays hidden
-        // until the page's script has read whether this is a first start.
-        baked = baked.replace('<div id="boot"></div>', () => `<div id="boot" hidden><style>${css}</style>${markup}</div>`);
-        // On a first start the sheets and the entry are fetched only after the baked intro's first frame: fetched
-        // earlier, their arrival is handled on the main thread before that frame. The loader sits at the end of the
-        // body because asking for an animation frame sooner would draw a frame before the intro has been parsed.
         const entryTag = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/;
         const entry = entryTag.exec(baked)?.[1];
-        if (!entry) throw new Error('bake-intro: no entry script in the page');
+        if (!entry) throw new Error('bake-start: no entry script in the page');
         const road = returningRoad(bundle, entry.slice('./'.length));
+        const source = (files) => files.map((file) => String(bundle[file].source)).join('');
+        // The intro is drawn by the entry's own rules; the shell frame's come with the returning road's chunks.
+        const screenSheets = {
+          boot: source(sheets),
+          'boot-shell': source([...sheets, ...road.sheets.map((address) => address.slice('./'.length))]),
+        };
+        for (const [place, rendered] of Object.entries(await renderBootScreens())) {
+          // The pictures' own tags already ask for them; the renderer's preload hints would be handled twice.
+          const markup = rendered.replace(/<link rel="preload" as="image"[^>]*>/g, '').replace(/(src|href)="(\/assets\/[^"]+)"/g, (whole, attr, address) => {
+            const built = addresses.get(address);
+            if (!built) throw new Error(`bake-start: no built file for ${address}`);
+            return `${attr}="${built}"`;
+          });
+          // Only the rules the baked screen uses go inline: a stylesheet request would hold the first paint back,
+          // and every rule parsed before it delays it too. The whole sheets are loaded after, for the app. The
+          // rules travel inside the baked screen and go with it when the live one takes its place.
+          const css = criticalCss(screenSheets[place], markup, PAGE_NAMES);
+          baked = baked.replace(bootPlaces[place], () => bootPlaces[place].replace('><', `><style>${css}</style>${markup}<`));
+        }
+        // On a first start the sheets and the entry are fetched only after the baked intro's first frame: fetched
+        // earlier, their arrival is handled on the main thread before that frame. The loader sits at the end of the
+        // body because asking for an animation frame sooner would draw a frame before the screen has been parsed.
         const loader = pageLoader(sheets.map((file) => `./${file}`), entry, road);
         baked = baked.replace(entryTag, '').replace('</body>', () => `<script>${loader}</script>\n</body>`);
         return baked;
