@@ -48,14 +48,20 @@ async function titleDrawnMs(url) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(() => {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          if (entry.identifier === 'intro-title') window.__titleDrawn = entry.renderTime || entry.loadTime;
-        }
-      }).observe({ type: 'element', buffered: true });
+      // The bench waits in the page: polling from outside would load the test tool's own script into the page
+      // while the start being measured still runs.
+      window.__titleDrawn = new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.identifier === 'intro-title') resolve(entry.renderTime || entry.loadTime);
+          }
+        }).observe({ type: 'element', buffered: true });
+      });
     });
     await page.goto(url);
-    return await page.waitForFunction(() => window.__titleDrawn, null, { timeout: 20_000 }).then((h) => h.jsonValue());
+    let timer;
+    const late = new Promise((_resolve, reject) => (timer = setTimeout(() => reject(new Error('intro title not drawn')), 20_000)));
+    return await Promise.race([page.evaluate(() => window.__titleDrawn), late]).finally(() => clearTimeout(timer));
   } finally {
     await browser.close();
   }

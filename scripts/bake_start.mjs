@@ -11,11 +11,12 @@ const APP_ENTRY = '/src/main.tsx';
 // What index.html holds around the baked markup, for the rules that style the page itself.
 const PAGE_NAMES = ['html', 'body', '#root', '#boot', '#boot-shell'];
 
-// What a returning start runs on its way to the feed that the entry imports only when it gets there: the sign-in
-// screen (whose own imports bring the shell and the home feed) and the browser sides of the plugins it reads
-// (the install marker's store, the connectivity check). Fetched together at once, none waits to be found by
-// the module before it.
+// What a returning start runs on its way to the feed that the entry imports only when it gets there: its early
+// requests, the sign-in screen (whose own imports bring the shell and the home feed) and the browser sides of
+// the plugins it reads (the install marker's store, the connectivity check). Fetched together at once, none
+// waits to be found by the module before it.
 const RETURNING_ROAD = [
+  '/src/app_start/early_requests.ts',
   '/src/screens/newonboarding/sign_in/logon_page.tsx',
   '/node_modules/@capacitor/preferences/dist/esm/web.js',
   '/node_modules/@capacitor/network/dist/esm/web.js',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseJson } from '../utils/json';
-import { formatServerDate } from '../utils/date_time';
+import { formatServerDate } from '../utils/server_date_format';
 import {
   readAppointmentsReply,
   readEventsReply,

@@ -1,5 +1,6 @@
 // Shared by the per-zone date test files: the same expectations must hold whatever the device's zone.
-import { formatServerDate, instantOf, parseServerDate } from './date_time';
+import { instantOf, parseServerDate } from './date_time';
+import { formatServerDate } from './server_date_format';
 
 const utc = (...f: [number, number, number, number?, number?, number?, number?]) =>
   Date.UTC(f[0], f[1] - 1, f[2], f[3] ?? 0, f[4] ?? 0, f[5] ?? 0, f[6] ?? 0);

@@ -1,5 +1,6 @@
 // The time texts of an event, shown wherever an event is: the server's fields as written, never converted.
-import { formatServerDate, type ServerDateTime } from './date_time';
+import type { ServerDateTime } from './date_time';
+import { formatServerDate } from './server_date_format';
 
 const MINUTE_MS = 60_000;
 

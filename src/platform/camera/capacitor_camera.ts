@@ -1,10 +1,13 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { PictureSource, PictureTaker } from './types';
 
-/** Android: the system photo picker or the camera app, through the Camera plugin. */
+/**
+ * Android: the system photo picker or the camera app, through the Camera plugin, whose code is loaded on
+ * first use rather than with the app's first screen.
+ */
 export class CapacitorPictureTaker implements PictureTaker {
   async takePicture(source: PictureSource, quality: number): Promise<Blob | undefined> {
     try {
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,

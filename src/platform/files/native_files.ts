@@ -1,7 +1,8 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileOpener } from '@capacitor-community/file-opener';
 import { downloadRefusal, isSuccess, type DeviceFiles } from './types';
+
+// The plugins' code is loaded on first use rather than with the app's first screen.
+const filesystem = () => import('@capacitor/filesystem');
 
 /**
  * Android: the app's own files folder, private to the app (the file opener shares a file with the app the
@@ -10,6 +11,7 @@ import { downloadRefusal, isSuccess, type DeviceFiles } from './types';
  */
 export class NativeFiles implements DeviceFiles {
   async exists(name: string): Promise<boolean> {
+    const { Directory, Filesystem } = await filesystem();
     try {
       await Filesystem.stat({ path: name, directory: Directory.Data });
       return true;
@@ -22,11 +24,14 @@ export class NativeFiles implements DeviceFiles {
     const reply = await CapacitorHttp.get({ url, responseType: 'blob' });
     if (!isSuccess(reply.status)) throw downloadRefusal(reply.status);
     if (typeof reply.data !== 'string') throw new Error('The file download gave no data');
+    const { Directory, Filesystem } = await filesystem();
     await Filesystem.writeFile({ path: name, data: reply.data, directory: Directory.Data });
   }
 
   async open(name: string, mimeType: string | undefined): Promise<void> {
+    const { Directory, Filesystem } = await filesystem();
     const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Data });
+    const { FileOpener } = await import('@capacitor-community/file-opener');
     await FileOpener.open({ filePath: uri, contentType: mimeType ?? 'application/octet-stream' });
   }
 }

@@ -1,4 +1,4 @@
-import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
+import type { PickedFile } from '@capawesome/capacitor-file-picker';
 import { deviceFile, readDeviceFile } from './device_file';
 import type { MediaKind, MediaPicker, PickedMedia } from './types';
 
@@ -30,6 +30,8 @@ export class GalleryMediaPicker implements MediaPicker {
   private async pick(kind: MediaKind | undefined): Promise<PickedMedia | undefined> {
     let item: PickedFile | undefined;
     try {
+      // The plugin's code is loaded on first use rather than with the app's first screen.
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
       const options = { limit: 1, readData: false, skipTranscoding: true };
       const picked =
         kind === 'video'

@@ -1,21 +1,23 @@
-import { SecureStorage as KeystorePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureStorage } from './types';
+
+// The plugin's code is loaded on first use rather than with the app's first screen.
+const plugin = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
 
 /** Android: values sealed with a key that the Android Keystore holds (the plugin's native side). */
 export class KeystoreStorage implements SecureStorage {
-  get(key: string): Promise<string | null> {
-    return KeystorePlugin.getItem(key);
+  async get(key: string): Promise<string | null> {
+    return (await plugin()).getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return KeystorePlugin.setItem(key, value);
+  async set(key: string, value: string): Promise<void> {
+    return (await plugin()).setItem(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return KeystorePlugin.removeItem(key);
+  async remove(key: string): Promise<void> {
+    return (await plugin()).removeItem(key);
   }
 
-  clear(): Promise<void> {
-    return KeystorePlugin.clear();
+  async clear(): Promise<void> {
+    return (await plugin()).clear();
   }
 }

@@ -16,7 +16,8 @@ import { LoadFailure } from '../../../toolkit/load_failure';
 import type { NavStack } from '../../../toolkit/navigator';
 import { Notifier, useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
-import { formatServerDate, parseServerDate } from '../../../utils/date_time';
+import { parseServerDate } from '../../../utils/date_time';
+import { formatServerDate } from '../../../utils/server_date_format';
 import { PaymentFlow } from './payment_flow';
 import './call_booking.css';
 
