@@ -1,4 +1,4 @@
-import { services } from '../platform';
+import { perStart, services } from '../platform';
 import { TOKEN_KEY } from '../models/user';
 import { treatAsSecret } from './secrets';
 
@@ -12,7 +12,24 @@ export function writeStoredToken(token: string): void {
  * A token that an earlier version left in the plain preferences is moved into protected storage
  * once, and only then removed from the preferences.
  */
-export async function readStoredToken(): Promise<string | undefined> {
+export function readStoredToken(): Promise<string | undefined> {
+  const early = earlyRead();
+  const read = early.read ?? readProtectedToken();
+  early.read = undefined;
+  return read;
+}
+
+const earlyRead = () => perStart<{ read?: Promise<string | undefined> }>(earlyRead, () => ({}));
+
+/**
+ * Starts reading the stored token now, for the next `readStoredToken` of this start to take: on a returning
+ * start protected storage is slow to open, and opening it while the app's code still runs hides that.
+ */
+export function readStoredTokenEarly(): void {
+  earlyRead().read ??= readProtectedToken();
+}
+
+async function readProtectedToken(): Promise<string | undefined> {
   let secured: string | null;
   try {
     secured = await services.secureStorage.get(TOKEN_KEY);

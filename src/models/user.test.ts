@@ -1,4 +1,5 @@
 import { populateData, readStoredToken } from '../api_services';
+import { readStoredTokenEarly } from '../api_services/stored_token';
 import { settle, installFakeBackend } from '../api_services/testing';
 import { parseJson } from '../utils/json';
 import { SessionUser, User } from './user';
@@ -85,6 +86,17 @@ describe('stored session token', () => {
     vi.spyOn(secureStorage, 'get').mockRejectedValue(new Error('locked'));
     await expect(readStoredToken()).resolves.toBeUndefined();
     await settle();
+  });
+
+  it('a read started early is what the next read gets, once; later reads look again', async () => {
+    const { secureStorage } = installFakeBackend();
+    secureStorage.values.set('token', 'at-start');
+    const get = vi.spyOn(secureStorage, 'get');
+    readStoredTokenEarly();
+    secureStorage.values.set('token', 'later');
+    await expect(readStoredToken()).resolves.toBe('at-start');
+    await expect(readStoredToken()).resolves.toBe('later');
+    expect(get).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the plain copy when the move fails, so the session is not lost', async () => {
