@@ -25,8 +25,8 @@ const RETURNING_ROAD = [
 /**
  * The page's loader: apply the whole sheets, then start the entry. A first start does it after the baked
  * intro's first frame. A returning start shows no intro (the page's first script keeps it hidden) and fetches
- * the returning road beside the entry at once; when it shows the baked shell frame, the entry runs after that
- * frame has been drawn.
+ * the entry, its sheets and the returning road at once; when it shows the baked shell frame, the entry runs
+ * after that frame has been drawn.
  */
 function pageLoader(sheets, entry, road) {
   return `(function () {
@@ -52,7 +52,7 @@ function pageLoader(sheets, entry, road) {
   function afterFirstFrame() { requestAnimationFrame(function () { setTimeout(start); }); }
   if (!document.getElementById('boot').hidden) return afterFirstFrame();
   [${JSON.stringify(entry)}].concat(${JSON.stringify(road.scripts)}).forEach(function (href) { add('modulepreload', href); });
-  ${JSON.stringify(road.sheets)}.forEach(function (href) { add('preload', href, 'style'); });
+  ${JSON.stringify(sheets)}.concat(${JSON.stringify(road.sheets)}).forEach(function (href) { add('preload', href, 'style'); });
   if (document.getElementById('boot-shell')) afterFirstFrame();
   else start();
 })();`;
