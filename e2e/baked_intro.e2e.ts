@@ -1,17 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetBackend, screenshot } from './browser';
-
-// Holds the app's code back, so a test sees what the page shows before it runs; `release` lets it through.
-async function holdAppCode(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+import { appUrl, holdAppCode, launch, phone, resetBackend, screenshot } from './browser';
 
 const visibleTitles = (page: Page) =>
   page.evaluate(() =>

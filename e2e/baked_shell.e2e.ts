@@ -1,20 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetBackend, screenshot, scriptReply } from './browser';
+import { appUrl, holdAppCode, launch, phone, resetBackend, screenshot, scriptReply } from './browser';
 
 // A seeded account whose profile lacks only the e-mail: once given, sign-in goes straight on to the shell.
 const NUMBER = '9876500004';
-
-// Holds the app's code back, so a test sees what the page shows before it runs; `release` lets it through.
-async function holdAppCode(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 async function signInCompletely(page: Page): Promise<void> {
   await page.goto(appUrl);

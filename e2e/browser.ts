@@ -134,3 +134,14 @@ export async function postPhotoAs(mobile: string, description: string): Promise<
   const { data: session } = await api<{ user_token: string }>('POST', 'logon', { data: mobile, check: otp.check, otp: '123456' });
   await api('POST', 'upload-post-image', { title: '', description, type: 'PHOTO', public: true, password: null, post: PIXEL }, session.user_token);
 }
+
+// Holds the app's code back, so a test sees what the page shows before it runs; `release` lets it through.
+export async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
