@@ -1,7 +1,8 @@
 /**
  * Our own SVG icons (imported with `?raw`) drawn into the page. An `<img>` of an SVG builds a document of its
  * own per file, several milliseconds of main-thread work each on a slow phone, which the shell and the feed's
- * cards can't spare while the app starts; drawn inline they cost a few elements each.
+ * cards can't spare while the app starts; drawn inline they cost a few elements each. Only the app's own
+ * files, built in, may come here: the markup is put into the page as it is, so never text from outside.
  */
 export function InlineIcon({ svg, className }: { svg: string; className?: string }) {
   const { attributes, inner } = parse(svg);
