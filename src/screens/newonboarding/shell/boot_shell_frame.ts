@@ -7,9 +7,9 @@
 // Read by the page's first script, before any of the app's code has loaded.
 const HINT = 'corvana.signedin';
 
+/** The page's first script adds the frame only when it shows it, and the live screens remove it. */
 export function shellFrameShown(): boolean {
-  const frame = document.getElementById('boot-shell');
-  return frame !== null && !frame.hidden;
+  return document.getElementById('boot-shell') !== null;
 }
 
 /** The live screen is drawn: the baked frame goes in the same frame. */
