@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { User } from '../../../models/user';
 import { handleBack, NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { placeholderAvatarUrl } from '../../../utils/constants';
+import { preloadOtherTabs } from '../../lazy_screens';
 import { Update } from '../../update';
 import { LogOnPage } from '../sign_in/logon_page';
 import { NewNavBar } from './newnavbar';
@@ -73,6 +74,8 @@ function openShell(prepare: (backend: Backend) => void = () => {}): Backend {
   return backend;
 }
 
+// The other tabs' code is there, as it is once the shell has been up for a frame.
+beforeAll(() => preloadOtherTabs());
 afterEach(() => act(() => navigatorKey.clear()));
 
 const tab = (name: string) => screen.getByRole('button', { name });

@@ -4,26 +4,24 @@ import { User } from '../../../models/user';
 import { services } from '../../../platform';
 import { paymentConfirmations } from '../../../providers/payment_confirmations';
 import { backWithin, KeptLayer, NavigatorView, NavStack, useBackHandler, useRoute } from '../../../toolkit/navigator';
+import { afterFrame } from '../../../utils/after_frame';
+import { LazyAddPage, LazyEventsPage, LazyNewProfilePage, LazyShorts, preloadOtherTabs } from '../../lazy_screens';
 import { versionChecker } from '../../version_check';
 import { showBottomSheetAddPost } from './add_post_sheet';
-import { AddPage } from '../posting/add_page';
-import { EventsPage } from '../events/events_page';
 import { NewHomePage } from '../feed/new_home_page';
-import { NewProfilePage } from '../profile/new_profile_page';
 import { onUserLogin, register, requestFilesAndMediaPermission } from './newnavbar_start';
 import { removeShellFrame } from './boot_shell_frame';
 import { attachShell } from './shell';
 import { ADD, HOME, ShellBar } from './shell_bar';
 import './newnavbar.css';
-import { Shorts } from '../feed/shorts';
 
 /** The five tab screens, in tab order. */
 export const screens: readonly (() => ReactNode)[] = [
   () => <NewHomePage />,
-  () => <Shorts />,
-  () => <AddPage />,
-  () => <EventsPage />,
-  () => <NewProfilePage />,
+  () => <LazyShorts />,
+  () => <LazyAddPage />,
+  () => <LazyEventsPage />,
+  () => <LazyNewProfilePage />,
 ];
 
 /** The main shell: five tabs, each on its own stack, behind a bottom tab bar. */
@@ -95,6 +93,7 @@ export function NewNavBar() {
       // Payments whose confirmation got no answer before the app closed.
       void paymentConfirmations.resend(User.id ?? '');
     }
+    afterFrame(() => void preloadOtherTabs());
   }, [stack, key]);
 
   return (
