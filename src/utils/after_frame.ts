@@ -2,3 +2,14 @@
 export function afterFrame(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
+
+/**
+ * Runs `task` once the frame being prepared has been drawn and the page has a moment with nothing else to do
+ * (at the latest after `timeoutMs`), for work nobody is waiting on yet.
+ */
+export function whenIdleAfterFrame(task: () => void, timeoutMs = 1000): void {
+  afterFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
+    else setTimeout(task, 0);
+  });
+}

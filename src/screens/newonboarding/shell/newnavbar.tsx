@@ -4,7 +4,7 @@ import { User } from '../../../models/user';
 import { services } from '../../../platform';
 import { paymentConfirmations } from '../../../providers/payment_confirmations';
 import { backWithin, KeptLayer, NavigatorView, NavStack, useBackHandler, useRoute } from '../../../toolkit/navigator';
-import { afterFrame } from '../../../utils/after_frame';
+import { whenIdleAfterFrame } from '../../../utils/after_frame';
 import { LazyAddPage, LazyEventsPage, LazyNewProfilePage, LazyShorts, preloadOtherTabs } from '../../lazy_screens';
 import { versionChecker } from '../../version_check';
 import { showBottomSheetAddPost } from './add_post_sheet';
@@ -93,7 +93,8 @@ export function NewNavBar() {
       // Payments whose confirmation got no answer before the app closed.
       void paymentConfirmations.resend(User.id ?? '');
     }
-    afterFrame(() => void preloadOtherTabs());
+    // The other tabs' code comes once the first screen is up and the page is idle, before anyone can tap them.
+    whenIdleAfterFrame(() => void preloadOtherTabs());
   }, [stack, key]);
 
   return (
