@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { loginFlow } from '../newonboarding/sign_in/login_flow';
 import { makeFeedElement, makeUploader, type FeedElement } from '../../models';
 import { User } from '../../models/user';
@@ -49,7 +49,8 @@ describe('ContentScreen', () => {
   it('plays while its route is shown, holds while a screen covers it and plays on when it shows again, unless the user paused it', async () => {
     const playing = vi.spyOn(VideoPlayer.prototype, 'isPlaying', 'get').mockReturnValue(true);
     const { stack } = await openPage({ signedIn: false });
-    expect(player.autoplay).toHaveBeenCalledTimes(1);
+    // The player comes once the video has loaded, which may be after the page's buttons are drawn.
+    await waitFor(() => expect(player.autoplay).toHaveBeenCalledTimes(1));
     act(() => void stack.push(<p>chat</p>, { transition: 'none' }));
     expect(player.pause).toHaveBeenCalledTimes(1);
     await act(async () => void stack.pop());
@@ -123,6 +124,7 @@ describe('ContentScreen', () => {
 
   it('pauses for the creator profile and plays again when it closes', async () => {
     const { stack } = await openPage({ signedIn: true });
+    await waitFor(() => expect(player.autoplay).toHaveBeenCalledTimes(1));
     tap(/Asha/);
     expect(player.pause).toHaveBeenCalled();
     expect(screenTypes(stack)).toEqual([ContentScreen, ProfilePublic]);
