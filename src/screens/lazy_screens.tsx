@@ -4,15 +4,23 @@ import { lazy, type ComponentType } from 'react';
 /**
  * A screen whose code loads on demand. Once the code is there the screen is drawn at once; before, its route
  * shows the loading fallback, and React holds a screen back a moment after a fallback before revealing it.
- * `preload` starts the load ahead of the screen and settles when it ends (a failure shows when the screen is drawn).
+ * `preload` starts the load ahead of the screen and settles when it ends; after a failed one the screen, when drawn,
+ * loads again.
  */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType & { preload(): Promise<void> } {
+export function lazyScreen(load: () => Promise<ComponentType>): ComponentType & { preload(): Promise<void> } {
   let loaded: ComponentType | undefined;
   let loading: Promise<void> | undefined;
+  // A load that failed (a connection lost for a moment) is tried again by the next that wants the screen.
   const start = () =>
-    (loading ??= load().then((screen) => {
-      loaded = screen;
-    }));
+    (loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const Lazy = lazy(() => start().then(() => ({ default: loaded as ComponentType })));
   const Screen = () => {
     const Loaded = loaded;
