@@ -34,13 +34,13 @@ export const LazyNewNavBar = lazyScreen(() => import('./newonboarding/shell/newn
 export const LazyLegalPage = lazyScreen(() => import('./common/legal_page').then((m) => m.LegalPage));
 
 // The shell's tabs other than home: a returning start goes straight to the home feed, so their code is no part
-// of that road. The shell loads it once its first frame is up, before anyone can tap a tab.
+// of that road. The shell loads it once its first frame is up and the page is idle.
 export const LazyShorts = lazyScreen(() => import('./newonboarding/feed/shorts').then((m) => m.Shorts));
 export const LazyAddPage = lazyScreen(() => import('./newonboarding/posting/add_page').then((m) => m.AddPage));
 export const LazyEventsPage = lazyScreen(() => import('./newonboarding/events/events_page').then((m) => m.EventsPage));
 export const LazyNewProfilePage = lazyScreen(() => import('./newonboarding/profile/new_profile_page').then((m) => m.NewProfilePage));
 
-/** Loads the code of every tab but home; settles when all of it has come (or failed, which shows when drawn). */
+/** Loads the code of every tab but home; settles when all of it has come or failed (a failed tab loads again when drawn). */
 export function preloadOtherTabs(): Promise<void> {
   return Promise.all([LazyShorts, LazyAddPage, LazyEventsPage, LazyNewProfilePage].map((tab) => tab.preload())).then(() => undefined);
 }

@@ -5,11 +5,11 @@ export function afterFrame(task: () => void): void {
 
 /**
  * Runs `task` once the frame being prepared has been drawn and the page has a moment with nothing else to do
- * (at the latest after `timeoutMs`), for work nobody is waiting on yet.
+ * (at the latest a second later), for work nobody is waiting on yet.
  */
-export function whenIdleAfterFrame(task: () => void, timeoutMs = 1000): void {
+export function whenIdleAfterFrame(task: () => void): void {
   afterFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
     else setTimeout(task, 0);
   });
 }

@@ -74,7 +74,7 @@ function openShell(prepare: (backend: Backend) => void = () => {}): Backend {
   return backend;
 }
 
-// The other tabs' code is there, as it is once the shell has been up for a frame.
+// The other tabs' code is there, as it is once the shell has been up a moment.
 beforeAll(() => preloadOtherTabs());
 afterEach(() => act(() => navigatorKey.clear()));
 
