@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { launch, openApp, resetBackend, screenshot, signIn } from './browser';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -100,5 +100,35 @@ describe('the main shell, as a guest', () => {
     expect(await page.getByText('Welcome to Corvana').isVisible()).toBe(true);
     expect(await rootRoutes(page)).toBe(1);
     expect(await tabBar(page).count()).toBe(0);
+  });
+});
+
+describe('a tab whose code comes late or not at all', () => {
+  // Each case signs in on its own page, with the Events tab's code held back or refused before the shell starts.
+  const cases = [
+    {
+      name: 'slow: the ring shows over the plain background, then the tab',
+      answer: (route: Route) => new Promise((resolve) => setTimeout(resolve, 2500)).then(() => route.continue()),
+      ringFirst: true,
+      shows: (page: Page) => page.getByRole('heading', { name: 'Events' }),
+    },
+    {
+      name: 'refused with an HTML page: the failure and "Restart", and the other tabs still work',
+      answer: (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }),
+      ringFirst: false,
+      shows: (page: Page) => page.getByRole('button', { name: 'Restart' }),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ answer, ringFirst, shows }) => {
+    const page = await openApp(browser);
+    await page.route(/\/events_page-[^/]*\.js$/, answer);
+    await signIn(page, '9876543272');
+    await tab(page, 'Events').tap();
+    if (ringFirst) await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await shows(page).waitFor();
+    await tab(page, 'Home').tap();
+    await page.locator('.feed-card-caption').first().waitFor();
+    await page.close();
   });
 });

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo } from 'react';
 import { ErrorBoundary } from '../error_boundary';
+import { ProgressRing } from '../progress_ring';
 import { useListenable } from '../notifier';
 import { RouteContext } from './context';
 import { routeErrors } from './route_errors';
@@ -48,8 +49,16 @@ function RouteLayer({ stack, route, covered, hidden, shown }: { stack: NavStack;
           onBack={stack.length > 1 ? () => stack.remove(route.key) : undefined}
           onRestart={routeErrors.restart}
         >
-          {/* A screen whose code is still loading shows the plain background for that moment. */}
-          <Suspense fallback={<div className="nav-loading" />}>{route.element}</Suspense>
+          {/* A screen whose code is still loading shows the plain background, and a ring if that takes a while. */}
+          <Suspense
+            fallback={
+              <div className="nav-loading">
+                <ProgressRing centred />
+              </div>
+            }
+          >
+            {route.element}
+          </Suspense>
         </ErrorBoundary>
       </KeptLayer>
     </RouteContext.Provider>
