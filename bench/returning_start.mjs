@@ -2,9 +2,11 @@
 // (its tab bar) and the first feed card's caption, against a guest's first start to the intro's first title,
 // all read by Element Timing. Each run is a fresh Chromium (412x915, 4x CPU throttle, cache off) on its own
 // copy of a browser profile: an empty one for the guest, one signed in once through the app for the returning
-// user, against a stand-in backend in this process that answers at once. Runs are interleaved; prints the
-// medians, their ratios, whether the first card's picture was asked for before its caption was drawn, and the
-// backend requests of one returning start in the order they were sent.
+// user, against a stand-in backend in this process that answers at once. The sign-in goes through the test
+// tool; the measured starts go through a bare DevTools connection (bare_chromium.mjs), so V8 runs them as on a
+// phone with no debugger attached. Runs are interleaved; prints the medians, their ratios, whether the first
+// card's picture was asked for before its caption was drawn, and the backend requests of one returning start
+// in the order they were sent.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from '../devserver/server.mjs';
 import { buildLocal } from '../scripts/build_local.mjs';
 import { createStaticServer } from '../scripts/static_server.mjs';
+import { openBarePage } from './bare_chromium.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 // A seeded account; signing in once completes its profile, so later starts go straight to the shell.
@@ -95,64 +98,58 @@ async function signInOnce(profile) {
 async function startOnce(profile, names) {
   const dir = path.join(scratch, `run-${Math.random().toString(36).slice(2)}`);
   if (profile) cpSync(profile, dir, { recursive: true });
-  const context = await launch(dir);
+  const page = await openBarePage({ executablePath, profile: dir, initScript: `(${watchMarks})()` });
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      // A screen that slides or fades in is first painted off screen or transparent, which Element Timing doesn't
-      // count (and nothing paints it again): without the entrance motion it counts from the frame it first shows in.
-      const still = new CSSStyleSheet();
-      still.replaceSync('.nav-route { animation: none !important; }');
-      document.adoptedStyleSheets = [still];
-      window.__marks = {};
-      // The bench waits in the page: polling from outside would load the test tool's own script into the page
-      // while the start being measured still runs.
-      const waiting = [];
-      window.__drawn = (wanted) =>
-        new Promise((resolve) => {
-          const check = () => (wanted.every((name) => window.__marks[name]) ? resolve(window.__marks) : waiting.push(check));
-          check();
-        });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__marks[entry.identifier] ??= entry.renderTime || entry.loadTime;
-        for (const check of waiting.splice(0)) check();
-      }).observe({ type: 'element', buffered: true });
-    });
-    await page.goto(appUrl);
-    const marks = await withTimeout(page.evaluate((wanted) => window.__drawn(wanted), names), 30_000, `not drawn: ${names}`)
-      .catch(async (error) => {
-        await page.screenshot({ path: `${root}/timed-out.png` });
-        throw error;
-      });
+    await page.navigate(appUrl);
+    const marks = await withTimeout(page.evaluate(`window.__drawn(${JSON.stringify(names)})`), 30_000, `not drawn: ${names}`);
     if (!profile) return { marks };
     // Resource entries come in as their responses end: wait for the first card's picture's.
-    const timing = await page
-      .waitForFunction(
-        () => {
-          const card = document.querySelector('.feed-card .feed-media');
-          const picture = card?.querySelector('video')?.poster || card?.querySelector('img')?.src;
-          const entries = performance.getEntriesByType('resource');
-          const asked = picture ? entries.find((e) => e.name === picture)?.startTime : undefined;
-          if (picture && asked === undefined) return false;
-          return { asked, api: entries.filter((e) => e.name.includes('/api/')).map((e) => ({ name: e.name, at: e.startTime })) };
-        },
-        null,
-        { timeout: 10_000 },
-      )
-      .then((handle) => handle.jsonValue())
-      .catch(() => ({ asked: undefined, api: [] }));
-    const requests = timing.api
+    const timing = await page.evaluate(`(${pictureTiming})()`).catch(() => undefined);
+    const requests = (timing?.api ?? [])
       .sort((a, b) => a.at - b.at)
       .map((e) => ({ path: new URL(e.name).pathname.replace(/^\/api\/v1\/(apps\/)?/, ''), at: e.at }));
-    return { marks, pictureAsked: timing.asked, requests };
+    return { marks, pictureAsked: timing?.asked, requests };
   } finally {
-    await context.close();
+    await page.close();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** Runs in the page before its own scripts: records when each Element Timing mark is drawn. */
+function watchMarks() {
+  // A screen that slides or fades in is first painted off screen or transparent, which Element Timing doesn't
+  // count (and nothing paints it again): without the entrance motion it counts from the frame it first shows in.
+  const still = new CSSStyleSheet();
+  still.replaceSync('.nav-route { animation: none !important; }');
+  document.adoptedStyleSheets = [still];
+  window.__marks = {};
+  // The bench waits in the page, so nothing from outside runs in it while the start being measured still runs.
+  const waiting = [];
+  window.__drawn = (wanted) =>
+    new Promise((resolve) => {
+      const check = () => (wanted.every((name) => window.__marks[name]) ? resolve(window.__marks) : waiting.push(check));
+      check();
+    });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__marks[entry.identifier] ??= entry.renderTime || entry.loadTime;
+    for (const check of waiting.splice(0)) check();
+  }).observe({ type: 'element', buffered: true });
+}
+
+/** Runs in the page once the caption is drawn: when the first card's picture and the backend requests were asked for. */
+function pictureTiming() {
+  return new Promise((resolve) => {
+    const until = performance.now() + 10_000;
+    const check = () => {
+      const card = document.querySelector('.feed-card .feed-media');
+      const picture = card?.querySelector('video')?.poster || card?.querySelector('img')?.src;
+      const entries = performance.getEntriesByType('resource');
+      const asked = picture ? entries.find((e) => e.name === picture)?.startTime : undefined;
+      if ((!picture || asked === undefined) && performance.now() < until) return setTimeout(check, 50);
+      resolve({ asked, api: entries.filter((e) => e.name.includes('/api/')).map((e) => ({ name: e.name, at: e.startTime })) });
+    };
+    check();
+  });
 }
 
 function withTimeout(promise, ms, message) {
