@@ -21,6 +21,12 @@ export function RefreshControl({ onRefresh, triggerPx = 70, scroller, className,
   const own = useRef<HTMLDivElement>(null);
   const startY = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  // A release can come before the last move's render: it reads how far the finger got, not what was drawn.
+  const pulled = useRef(0);
+  const follow = (distance: number) => {
+    pulled.current = distance;
+    setPull(distance);
+  };
   const atTop = () => ((scroller ?? own).current?.scrollTop ?? 0) <= 0;
 
   // Touch events keep coming while the browser scrolls, unlike pointer events.
@@ -29,12 +35,12 @@ export function RefreshControl({ onRefresh, triggerPx = 70, scroller, className,
   };
   const onTouchMove = (e: TouchEvent) => {
     if (startY.current === undefined) return;
-    setPull(atTop() ? Math.max(0, e.touches[0].clientY - startY.current) : 0);
+    follow(atTop() ? Math.max(0, e.touches[0].clientY - startY.current) : 0);
   };
   const end = (released: boolean) => {
-    if (released && startY.current !== undefined && pull >= triggerPx) onRefresh();
+    if (released && startY.current !== undefined && pulled.current >= triggerPx) onRefresh();
     startY.current = undefined;
-    setPull(0);
+    follow(0);
   };
 
   const armed = pull >= triggerPx;
