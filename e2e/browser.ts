@@ -99,11 +99,16 @@ export async function reachShell(page: Page): Promise<void> {
 
 /** A finger pulling the feed down from its top by `distance` pixels. */
 export async function pullDown(page: Page, distance: number): Promise<void> {
+  // Touches still queued for a busy page are dropped when their session closes: it stays open until the page has the release.
+  const released = await page.evaluateHandle(() => ({
+    seen: new Promise<void>((resolve) => document.addEventListener('touchend', () => resolve(), { once: true, capture: true })),
+  }));
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 200, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
   for (let y = 300; y <= 300 + distance; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await released.evaluate((release) => release.seen);
   await cdp.detach();
 }
 
