@@ -8,6 +8,7 @@ import { criticalCss } from './critical_css.mjs';
 const INTRO_MODULE = '/src/screens/newonboarding/intro/intro_markup.tsx';
 const SHELL_FRAME_MODULE = '/src/screens/newonboarding/shell/shell_frame_markup.tsx';
 const APP_ENTRY = '/src/main.tsx';
+const PAGE_START_MODULE = '/src/app_start/page_start.ts';
 // What index.html holds around the baked markup, for the rules that style the page itself.
 const PAGE_NAMES = ['html', 'body', '#root', '#boot', '#boot-shell'];
 
@@ -99,7 +100,8 @@ async function renderBootScreens() {
   try {
     const { renderIntroMarkup } = await server.ssrLoadModule(INTRO_MODULE);
     const { renderShellFrameMarkup } = await server.ssrLoadModule(SHELL_FRAME_MODULE);
-    return { boot: renderIntroMarkup(), 'boot-shell': renderShellFrameMarkup() };
+    const { pageStartScript } = await server.ssrLoadModule(PAGE_START_MODULE);
+    return { screens: { boot: renderIntroMarkup(), 'boot-shell': renderShellFrameMarkup() }, script: pageStartScript() };
   } finally {
     await server.close();
   }
@@ -121,6 +123,8 @@ const bootPlaces = {
   boot: '<div id="boot" hidden></div>',
   'boot-shell': '<template id="boot-shell-baked"></template>',
 };
+// Where the page's first script goes, after the baked screens it shows.
+const SCRIPT_PLACE = '<script data-page-start></script>';
 
 export function bakeStartScreens() {
   return {
@@ -140,7 +144,7 @@ export function bakeStartScreens() {
       order: 'post',
       async handler(html, { bundle }) {
         // Only the app's own page has the places for them (test pages built from other entries don't).
-        if (!bundle || !Object.values(bootPlaces).every((place) => html.includes(place))) return html;
+        if (!bundle || ![...Object.values(bootPlaces), SCRIPT_PLACE].every((place) => html.includes(place))) return html;
         const addresses = assetAddresses(bundle);
         const sheets = [];
         let baked = html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (_whole, file) => {
@@ -157,7 +161,9 @@ export function bakeStartScreens() {
           boot: source(sheets),
           'boot-shell': source([...sheets, ...road.sheets.map((address) => address.slice('./'.length))]),
         };
-        for (const [place, rendered] of Object.entries(await renderBootScreens())) {
+        const { screens, script } = await renderBootScreens();
+        baked = baked.replace(SCRIPT_PLACE, () => `<script>${script}</script>`);
+        for (const [place, rendered] of Object.entries(screens)) {
           // The pictures' own tags already ask for them; the renderer's preload hints would be handled twice.
           const markup = rendered.replace(/<link rel="preload" as="image"[^>]*>/g, '').replace(/(src|href)="(\/assets\/[^"]+)"/g, (whole, attr, address) => {
             const built = addresses.get(address);

@@ -1,17 +1,29 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { removeBakedFrames, bakedFrameShown } from './app_start/baked_frames';
+import { decideStart } from './app_start/start_decision';
+import { startScreen } from './app_start/start_screens';
 import { services } from './platform';
-import { PromoScreen } from './screens/newonboarding/intro/promo_screen';
 import { BusyOverlayHost } from './toolkit/busy_overlay';
 import { handleBack, NavigatorView, type NavStack } from './toolkit/navigator';
+import { useListenable } from './toolkit/notifier';
+import { ProgressRing } from './toolkit/progress_ring';
 import { SnackBarHost } from './toolkit/snack_bar';
 import { takeDeepLinkData } from './utils/deep_link';
 import { rootCheckNewInstall } from './utils/install_marker';
 
-/** The application root: owns the navigator, the overlay hosts, the install-marker check and the deep-link listener. */
+/** The application root: owns the navigator, the overlay hosts, the start, the install-marker check and the deep-link listener. */
 export function MyApp({ navigatorKey }: { navigatorKey: NavStack }) {
-  // The first screen goes up in the root's first frame, not one frame later.
+  const started = useRef(false);
+
+  // The start goes straight to the screen it decides on. A baked frame covers the wait; without one, the wait
+  // shows as a screen whose code is loading does.
   useLayoutEffect(() => {
-    if (navigatorKey.length === 0) navigatorKey.reset(<PromoScreen />, { transition: 'none' });
+    if (started.current || navigatorKey.length > 0) return;
+    started.current = true;
+    if (!bakedFrameShown()) navigatorKey.reset(<StartWait />, { transition: 'none' });
+    void decideStart()
+      .then(startScreen)
+      .then((screen) => void navigatorKey.reset(screen, { transition: 'none' }));
   }, [navigatorKey]);
 
   useEffect(() => {
@@ -33,8 +45,27 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavStack }) {
   return (
     <div className="app-root">
       <NavigatorView stack={navigatorKey} />
+      <BakedFramesGone stack={navigatorKey} />
       <BusyOverlayHost />
       <SnackBarHost />
     </div>
   );
+}
+
+function StartWait() {
+  return (
+    <div className="nav-loading">
+      <ProgressRing centred />
+    </div>
+  );
+}
+
+/** The baked frames go in the frame that draws the root's first screen. */
+function BakedFramesGone({ stack }: { stack: NavStack }) {
+  useListenable(stack);
+  const drawn = stack.length > 0;
+  useLayoutEffect(() => {
+    if (drawn) removeBakedFrames();
+  }, [drawn]);
+  return null;
 }

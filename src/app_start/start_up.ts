@@ -1,5 +1,5 @@
 import { services } from '../platform';
-import { removeShellFrame } from '../screens/newonboarding/shell/boot_shell_frame';
+import { removeBakedFrames } from './baked_frames';
 import { routeErrors } from '../toolkit/navigator/route_errors';
 
 type Step = { name: string; run: () => Promise<void> | void };
@@ -56,6 +56,6 @@ function installCrashRoute(): void {
 
 export function reportDrawingError(error: unknown, componentStack: string | undefined): void {
   // The error screen must not stay hidden under a baked frame.
-  removeShellFrame();
+  removeBakedFrames();
   services.crash.recordFatal(error, componentStack);
 }

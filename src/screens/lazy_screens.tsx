@@ -7,8 +7,10 @@ import { lazy, type ComponentType } from 'react';
  * `preload` starts the load ahead of the screen and settles when it ends; after a failed one the screen, when drawn,
  * loads again.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType & { preload(): Promise<void> } {
-  let loaded: ComponentType | undefined;
+export function lazyScreen<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload(): Promise<void> } {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   // A load that failed (a connection lost for a moment) is tried again by the next that wants the screen.
   const start = () =>
@@ -21,16 +23,20 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType & 
         throw error;
       },
     ));
-  const Lazy = lazy(() => start().then(() => ({ default: loaded as ComponentType })));
-  const Screen = () => {
+  const Lazy = lazy(() => start().then(() => ({ default: loaded as ComponentType<P> })));
+  const Screen = (props: P) => {
     const Loaded = loaded;
-    return Loaded ? <Loaded /> : <Lazy />;
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   };
   return Object.assign(Screen, { preload: () => start().catch(() => undefined) });
 }
 
 export const LazyLogOnPage = lazyScreen(() => import('./newonboarding/sign_in/logon_page').then((m) => m.LogOnPage));
 export const LazyNewNavBar = lazyScreen(() => import('./newonboarding/shell/newnavbar').then((m) => m.NewNavBar));
+export const LazyPersonalInfoCollector = lazyScreen(() =>
+  import('./newonboarding/sign_in/personalinfo_collector').then((m) => m.PersonalInfoCollector),
+);
+export const LazyStartFailure = lazyScreen(() => import('./newonboarding/sign_in/start_failure').then((m) => m.StartFailure));
 export const LazyLegalPage = lazyScreen(() => import('./common/legal_page').then((m) => m.LegalPage));
 
 // The shell's tabs other than home: a returning start goes straight to the home feed, so their code is no part

@@ -1,8 +1,6 @@
 import forceUpdatePicture from '../../assets/images/force_update.png';
-import { useLayoutEffect } from 'react';
 import { services } from '../platform';
 import { storePageUrl } from '../utils/constants';
-import { removeShellFrame } from './newonboarding/shell/boot_shell_frame';
 import './update.css';
 
 /** Opens the app's store page outside the app; an address nothing can open is an error for the crash route. */
@@ -12,8 +10,6 @@ export async function launchUrl(): Promise<void> {
 
 /** The forced-update screen: one full-screen picture; a tap anywhere opens the store page. */
 export function Update() {
-  // It may come up over the screens a returning start covers with the baked shell.
-  useLayoutEffect(removeShellFrame, []);
   return (
     <button type="button" className="update-screen" aria-label="Update the app" onClick={() => void launchUrl()}>
       <img className="update-picture" src={forceUpdatePicture} alt="" draggable={false} />

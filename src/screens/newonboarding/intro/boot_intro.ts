@@ -20,8 +20,3 @@ export function takeBootTap(): BootTap | undefined {
   const slide = /^slide-(\d)$/.exec(tap ?? '');
   return slide ? { slide: Number(slide[1]) } : undefined;
 }
-
-/** The live screen is drawn: the baked copy goes in the same frame. */
-export function removeBootIntro(): void {
-  document.getElementById('boot')?.remove();
-}

@@ -9,13 +9,12 @@ import { PromoScreen } from './promo_screen';
 
 vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>sign-in</h1> }));
 
-function openIntro(marker?: string) {
-  const fakes = installFakeServices();
-  if (marker !== undefined) fakes.preferences.values.set('newinstall', marker);
+function openIntro() {
+  installFakeServices();
   const stack = new NavStack('root');
   act(() => void stack.push(<PromoScreen />, { transition: 'none' }));
   render(<NavigatorView stack={stack} />);
-  return { stack, preferences: fakes.preferences };
+  return { stack };
 }
 
 const screenTypes = (stack: NavStack) => stack.routes.map((r) => (r.element as ReactElement).type);
@@ -24,27 +23,13 @@ const slideTitle = () => screen.getByRole('heading', { level: 2 }).textContent;
 describe('PromoScreen', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
-  it.each([{ marker: undefined }, { marker: 'true' }])(
-    'shows the slides when the marker is $marker and marks the install as seen',
-    async ({ marker }) => {
-      const { preferences } = openIntro(marker);
-      await waitFor(() => expect(slideTitle()).toBe('Watch Premium Content '));
-      expect(preferences.values.get('newinstall')).toBe('false');
-      expect(screen.getAllByRole('button', { name: /^slide / })).toHaveLength(3);
-      expect(screen.getByRole('button', { name: /^By taping/ }).textContent).toBe(
-        'By taping on “Get Started”, you agree to our Terms and Conditions and Privacy Policy.',
-      );
-    },
-  );
-
-  it('on a later start stays black and hands over to sign-in from the bottom, never showing the slides', async () => {
-    const { stack } = openIntro('false');
-    expect(screen.getByTestId('promo-loading')).toBeEmptyDOMElement();
-    await waitFor(() => expect(screenTypes(stack)).toEqual([LogOnPage]));
-    expect(stack.routes[0].transition).toBe('bottom');
-    // Its code was loaded before it went up, so it is drawn at once.
-    expect(screen.getByRole('heading', { name: 'sign-in' })).toBeInTheDocument();
-    expect(screen.queryByText('Watch Premium Content')).not.toBeInTheDocument();
+  it('shows the slides in its first frame, with their legal line', () => {
+    openIntro();
+    expect(slideTitle()).toBe('Watch Premium Content ');
+    expect(screen.getAllByRole('button', { name: /^slide / })).toHaveLength(3);
+    expect(screen.getByRole('button', { name: /^By taping/ }).textContent).toBe(
+      'By taping on “Get Started”, you agree to our Terms and Conditions and Privacy Policy.',
+    );
   });
 
   it('closes a busy overlay left up by the screen before', async () => {

@@ -176,7 +176,9 @@ describe('NewProfilePage signed in', () => {
     await screen.findByRole('heading', { name: 'Intro slides' });
 
     expect({ ...User }).toEqual({ ...new SessionUser() });
-    expect([backend.preferences.values.size, backend.secureStorage.values.size]).toEqual([0, 0]);
+    // Only the install marker is written again, so the next start goes to sign-in.
+    expect([...backend.preferences.values]).toEqual([['newinstall', 'false']]);
+    expect(backend.secureStorage.values.size).toBe(0);
     expect(backend.callKit.calls).toContain('uninit');
     expect(backend.chatAuth.signOuts).toBe(1);
     expect(tab.length).toBe(0);

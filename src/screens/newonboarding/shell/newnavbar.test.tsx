@@ -328,15 +328,6 @@ describe('NewNavBar: opening', () => {
 });
 
 describe('NewNavBar: the tab bar', () => {
-  it('takes the place of the shell frame baked into the page as it is first drawn', () => {
-    const baked = document.createElement('div');
-    baked.id = 'boot-shell';
-    document.body.append(baked);
-    openShell();
-    expect(screen.getByRole('navigation', { name: 'Tabs' })).toBeInTheDocument();
-    expect(document.getElementById('boot-shell')).toBeNull();
-  });
-
   it('shows the four labelled tabs around the add button, Home selected with its selected icon', () => {
     openShell();
     const bar = screen.getByRole('navigation', { name: 'Tabs' });

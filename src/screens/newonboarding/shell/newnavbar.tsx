@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
@@ -10,7 +10,6 @@ import { versionChecker } from '../../version_check';
 import { showBottomSheetAddPost } from './add_post_sheet';
 import { NewHomePage } from '../feed/new_home_page';
 import { onUserLogin, register, requestFilesAndMediaPermission } from './newnavbar_start';
-import { removeShellFrame } from './boot_shell_frame';
 import { attachShell } from './shell';
 import { ADD, HOME, ShellBar } from './shell_bar';
 import './newnavbar.css';
@@ -73,9 +72,6 @@ export function NewNavBar() {
     services.appLifecycle.exitApp();
     return true;
   });
-
-  // The live shell takes the baked frame's place in its first frame.
-  useLayoutEffect(removeShellFrame, []);
 
   useEffect(() => attachShell(() => tabs[current.current]), [tabs]);
 

@@ -6,10 +6,10 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { useRoute } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { afterFrame } from '../../../utils/after_frame';
+import { rememberShellSignedIn } from '../../../utils/start_hints';
 import { versionChecker } from '../../version_check';
 import { LegalPage } from '../../common/legal_page';
 import { preloadFeed } from '../feed/feed_preload';
-import { removeShellFrame, rememberShellSignedIn } from '../shell/boot_shell_frame';
 import { NewNavBar } from '../shell/newnavbar';
 import { OTPPage } from './otp_page';
 import { PersonalInfoCollector } from './personalinfo_collector';
@@ -18,10 +18,15 @@ import '../../../styles/fonts.css';
 import './sign_in.css';
 import './logon_page.css';
 
+export interface LogOnPageProps {
+  /** The start has checked the stored session already: the form shows at once, with the refusal's message if there was one. */
+  readonly start?: { readonly refusal?: string };
+}
+
 /** Phone sign-in: first tries the token kept from an earlier run, otherwise asks for the mobile number. */
-export function LogOnPage() {
+export function LogOnPage({ start }: LogOnPageProps) {
   const { stack, key } = useRoute();
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useState(start === undefined);
   const [number, setNumber] = useState('');
   const started = useRef(false);
   // Replies that come after the screen has left change nothing.
@@ -59,7 +64,11 @@ export function LogOnPage() {
     showSnackBar(result.message, { red: true });
   };
 
-  const checkCredentialsAtStart = useEffectEvent(checkCredentials);
+  // The start's own check has been made already: only its refusal is left to tell.
+  const checkCredentialsAtStart = useEffectEvent(async () => {
+    if (start === undefined) await checkCredentials();
+    else if (start.refusal !== undefined) showSnackBar(start.refusal, { red: true });
+  });
 
   // Both start steps run once per screen, side by side.
   useEffect(() => {
@@ -96,11 +105,9 @@ export function LogOnPage() {
     });
   };
 
-  // The form means no session: a baked shell frame over the spinner goes, and the next start shows none.
+  // The form means no session: the next start shows no shell frame.
   useLayoutEffect(() => {
-    if (busy) return;
-    removeShellFrame();
-    rememberShellSignedIn(false);
+    if (!busy) rememberShellSignedIn(false);
   }, [busy]);
 
   if (busy) {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NewNavBar } from '../shell/newnavbar';
-import { nextStep, PersonalInfoCollector, splitName } from './personalinfo_collector';
+import { PersonalInfoCollector, splitName } from './personalinfo_collector';
+import { nextStep } from './profile_step';
 import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack } from './sign_in_testing';
 
 vi.mock('../shell/newnavbar', () => ({ NewNavBar: () => <h1>shell</h1> }));

@@ -3,7 +3,7 @@ import femalePicture from '../../../../assets/images/Female.png';
 import malePicture from '../../../../assets/images/male.png';
 import otherGenderPicture from '../../../../assets/images/other_gender.png';
 import { checkUsernameData, updateData, updateUsernameData } from '../../../api_services';
-import { User, type SessionUser } from '../../../models/user';
+import { User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { useRoute } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
@@ -11,27 +11,15 @@ import { afterFrame } from '../../../utils/after_frame';
 import { filterBirthDate, type FieldValue } from '../../../utils/date_formatter';
 import { FetchDataException } from '../../../utils/exceptions';
 import { versionChecker } from '../../version_check';
-import { removeShellFrame, rememberShellSignedIn, shellFrameShown } from '../shell/boot_shell_frame';
+import { rememberShellSignedIn } from '../../../utils/start_hints';
 import { NewNavBar } from '../shell/newnavbar';
+import { nextStep, type Step } from './profile_step';
 import { ContinueButton, SignInSpinner, SkipHeader, useOverlayRequest } from './sign_in_parts';
 import '../../../styles/fonts.css';
 import './sign_in.css';
 import './personalinfo_collector.css';
 
-export type Step = 'name' | 'email' | 'birthday' | 'gender' | 'username';
 type Gender = 'FEMALE' | 'MALE' | 'OTHER';
-
-const missing = (value: string | undefined) => value === undefined || value === '';
-
-/** The first profile field the session still lacks; undefined when the profile is complete. */
-export function nextStep(user: Pick<SessionUser, 'firstName' | 'emailAddress' | 'dob' | 'gender' | 'status'>): Step | undefined {
-  if (missing(user.firstName)) return 'name';
-  if (missing(user.emailAddress)) return 'email';
-  if (missing(user.dob)) return 'birthday';
-  if (missing(user.gender)) return 'gender';
-  if (user.status === undefined || user.status === 'USERNAME_REQUIRED') return 'username';
-  return undefined;
-}
 
 /** First word as the first name, the other words (single blanks between) as the last name. */
 export function splitName(text: string): { first_name: string; last_name: string } {
@@ -52,8 +40,9 @@ const headings: Record<Step, string> = {
 /** Profile completion: asks for each missing field in turn, then opens the main shell. */
 export function PersonalInfoCollector() {
   const { stack, key } = useRoute();
-  const [step, setStep] = useState<Step>('name');
-  const [loading, setLoading] = useState(true);
+  // A question left is drawn in the first frame; a complete profile shows the spinner until the shell comes.
+  const [step, setStep] = useState<Step>(() => nextStep(User) ?? 'name');
+  const [loading, setLoading] = useState(() => nextStep(User) === undefined);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [dob, setDob] = useState<FieldValue>({ text: '', start: 0, end: 0 });
@@ -71,8 +60,7 @@ export function PersonalInfoCollector() {
     // The next start may show the shell's frame at once only if it will go straight on to the shell.
     rememberShellSignedIn(nextStep(User) === undefined);
     afterFrame(() => {
-      // Under the baked shell frame the shell comes in at once, in the frame's place.
-      if (open()) stack.reset(<NewNavBar />, { transition: shellFrameShown() ? 'none' : transition });
+      if (open()) stack.reset(<NewNavBar />, { transition });
     });
   };
 
@@ -155,11 +143,6 @@ export function PersonalInfoCollector() {
     console.debug('redirect to home');
     enterShell('bottom');
   };
-
-  // A question to answer: a baked shell frame over this screen goes.
-  useLayoutEffect(() => {
-    if (!loading) removeShellFrame();
-  }, [loading]);
 
   if (loading) {
     return <SignInSpinner />;

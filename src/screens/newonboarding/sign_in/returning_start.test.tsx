@@ -1,5 +1,7 @@
 import { lazy } from 'react';
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { MyApp } from '../../../app';
+import { NavStack } from '../../../toolkit/navigator';
 import feedFixture from '../../../../devserver/fixtures/feed.json';
 import { resumeStoredSessionEarly } from '../../../providers/stored_session';
 import { askVersionEarly } from '../../../utils/version_checker';
@@ -60,14 +62,15 @@ describe('a returning start: the feed asked for beside the token check', () => {
     expect(backend.requests.filter((r) => r.endpoint.includes('feed')).map((r) => r.endpoint)).toEqual(['get-feed', 'get-view-feed']);
   });
 
-  it('sent from start-up before any screen: the version check, the validation and the feed, which sign-in takes without asking again', async () => {
+  it('sent from start-up before any screen: the version check, the validation and the feed, which the start takes without asking again', async () => {
     const backend = returningUser();
+    backend.preferences.values.set('newinstall', 'false');
     backend.on('validate', () => ok({ firebaseAuthToken: 'fb', user }));
     askVersionEarly();
     resumeStoredSessionEarly();
     await waitFor(() => expect(backend.requests.map((r) => r.endpoint)).toEqual(['app-config/version/1.0.0', 'validate', 'get-feed']));
 
-    openOnRoot(<LogOnPage />);
+    render(<MyApp navigatorKey={new NavStack('root')} />);
     await waitFor(() => expect(document.querySelector('.home-list')).not.toBeNull());
     expect(backend.requests.map((r) => r.endpoint)).toEqual(['app-config/version/1.0.0', 'validate', 'get-feed']);
   });
