@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { CUSTOMER_ID } from './state.mjs';
 import { setUpBackend } from './testing.mjs';
+import { readAppointmentsReply } from '../src/models/appointment';
+import { parseJson } from '../src/utils/json';
 
 const backend = setUpBackend();
 const { ask, signIn } = backend;
@@ -72,6 +74,14 @@ describe('appointments and schedules', () => {
     expect((await schedule(fresh.user_token, NEHA_ID)).slots.length).toBeGreaterThan(0);
   });
 
+  it('an appointment carries of each party only what its row shows, and the app reads it', async () => {
+    const hers = await appointments((await signIn(NEHA)).user_token);
+    const parties = hers.flatMap((a) => [a.creator, a.user]);
+    expect(parties.filter((p) => Object.keys(p).some((k) => !['_id', 'username', 'first_name', 'last_name', 'profilePic'].includes(k)))).toEqual([]);
+    const read = readAppointmentsReply(parseJson(JSON.stringify({ appointments: hers })));
+    expect(read.appointments[0]).toMatchObject({ type: hers[0].type, creator: { id: hers[0].creator._id, firstName: hers[0].creator.first_name } });
+  });
+
   it('seeded dates lie around the day the server started: events ahead, bookings in the days to come', async () => {
     const now = Date.now();
     const { events } = (await ask('GET', '/api/v1/event/all')).body.data;
@@ -94,17 +104,49 @@ describe('texts of a sane length', () => {
     return form;
   };
   const photo = (description) => ({ title: '', description, type: 'PHOTO', public: true, password: null, post: 'QUJD' });
+  /** The signed-in account's chat session and a room with a creator, for the chat store's requests. */
+  async function chat(session) {
+    const { body: { key } } = await ask('POST', '/chat/sign-in', { token: session.firebaseAuthToken });
+    const userIds = [session.user._id, NEHA_ID].sort();
+    const { body: room } = await ask('POST', '/chat/rooms', { userIds }, `Bearer ${key}`);
+    return { key: `Bearer ${key}`, room: room.id };
+  }
+  const attachment = (fields) => async (session) => {
+    const { key, room } = await chat(session);
+    return ask('POST', `/chat/rooms/${room}/messages`, { type: 'file', name: 'a.pdf', size: 3, uri: 'http://127.0.0.1/f', ...fields }, key);
+  };
+  const unreadable = 'This request could not be read. Update the app and try again.';
 
   it.each([
-    ['a bio', (token) => ask('PATCH', '/api/v1/apps/update', { bio: long }, token), '"bio" must be a text of at most 10,000 characters'],
-    ['a username', (token) => ask('PATCH', '/api/v1/apps/update-username', { username: long }, token), 'Username must be 3 to 30 letters, digits, "." or "_"'],
-    ['a photo caption', (token) => ask('POST', '/api/v1/apps/upload-post-image', photo(long), token), '"description" must be a text of at most 10,000 characters'],
-    ['a video caption', async (token) => {
+    ['a bio', ({ user_token: token }) => ask('PATCH', '/api/v1/apps/update', { bio: long }, token), 'Shorten your bio: it can be at most 10,000 characters.'],
+    ['a link of no known kind', ({ user_token: token }) => ask('PATCH', '/api/v1/apps/update', { socialLink: { tiktokLink: long } }, token),
+      'Shorten that link: it can be at most 10,000 characters.'],
+    ['a username', ({ user_token: token }) => ask('PATCH', '/api/v1/apps/update-username', { username: long }, token),
+      'Choose a username of 3 to 30 letters, digits, "." or "_".'],
+    ['a photo caption', ({ user_token: token }) => ask('POST', '/api/v1/apps/upload-post-image', photo(long), token), 'Shorten the caption: it can be at most 10,000 characters.'],
+    ['a video caption', async ({ user_token: token }) => {
       const reply = await fetch(`${backend.base}/api/v1/apps/upload-post-video`, { method: 'POST', headers: { CUSTOMERID: CUSTOMER_ID, Authorization: token }, body: videoForm('Clip', long) });
       return { status: reply.status, body: await reply.json() };
-    }, '"description" must be a text of at most 10,000 characters'],
+    }, 'Shorten the caption: it can be at most 10,000 characters.'],
+    ['a plan id', ({ user_token: token }) => ask('POST', '/api/v1/connect-order', { type: 'SUB_M', duration: '30 Days', creator: NEHA_ID, subid: long }, token), unreadable],
+    ['a chat name', async (session) => {
+      const { key } = await chat(session);
+      return ask('POST', `/chat/users/${session.user._id}`, { firstName: long, lastName: 'K', imageUrl: null }, key);
+    }, 'Shorten your first name: it can be at most 10,000 characters.'],
+    ['a chat message', async (session) => {
+      const { key, room } = await chat(session);
+      return ask('POST', `/chat/rooms/${room}/messages`, { type: 'text', text: long }, key);
+    }, 'Shorten the message: it can be at most 10,000 characters.'],
+    ['an attachment\'s name', attachment({ name: long }), 'Shorten the file name: it can be at most 10,000 characters.'],
+    ['an attachment\'s address', attachment({ uri: long }), unreadable],
+    ['an attachment\'s type', attachment({ mimeType: `application/${long}` }), unreadable],
   ])('%s above 10,000 characters is refused with a message', async (_case, send, message) => {
+    expect(await send(await signIn())).toEqual({ status: 400, body: { error: { message } } });
+  });
+
+  it('keeps the known links and drops the rest', async () => {
     const { user_token: token } = await signIn();
-    expect(await send(token)).toEqual({ status: 400, body: { error: { message } } });
+    const reply = await ask('PATCH', '/api/v1/apps/update', { socialLink: { instagramLink: 'https://instagram.com/meera', tiktokLink: 'x' } }, token);
+    expect(reply.body.data.user.socialLink).toEqual({ instagramLink: 'https://instagram.com/meera', facebookLink: '', youtubeLink: '', twitterLink: '', linkedinLink: '' });
   });
 });

@@ -2,8 +2,9 @@
 import http from 'node:http';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
-import { Refusal, withMediaOrigin } from './routes/helpers.mjs';
+import { Refusal, UNREADABLE, withMediaOrigin } from './routes/helpers.mjs';
 import { newId } from './state.mjs';
+import { wallClockMs } from './slots.mjs';
 
 export { testSignature, CHECKOUT_KEY } from './checkout.mjs';
 
@@ -72,7 +73,11 @@ function matchRoute(method, path) {
   return undefined;
 }
 
-export function createServer({ port = 8787, quiet = false } = {}) {
+/**
+ * `timeZone` is the creators' wall clock, on which slots begin: by default this machine's, which is the
+ * phone's when the app runs in a browser here.
+ */
+export function createServer({ port = 8787, quiet = false, timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone } = {}) {
   const state = createState();
   const script = createScript();
 
@@ -94,7 +99,7 @@ export function createServer({ port = 8787, quiet = false } = {}) {
       // The client went away mid-body: nobody to answer.
       return;
     }
-    if (raw === undefined) return send(413, JSON.stringify({ error: { message: 'Request too large: at most 25 MB' } }));
+    if (raw === undefined) return send(413, JSON.stringify({ error: { message: 'This is too large to send: at most 25 MB. Choose a smaller file.' } }));
 
     // Test hooks: script the next reply, reset the seeded state. A web page elsewhere can't reach them:
     // a browser names its origin, and only this server's own is taken (tests from Node send none).
@@ -139,7 +144,7 @@ export function createServer({ port = 8787, quiet = false } = {}) {
     const found = matchRoute(req.method, path);
     if (!found) return send(404, JSON.stringify({ error: { message: 'Not found' } }));
     if (!found.route.public && req.headers.customerid !== state.customerId) {
-      return send(401, JSON.stringify({ error: { message: 'Unknown customer' } }));
+      return send(401, JSON.stringify({ error: { message: 'This app is not set up for this server. Update the app.' } }));
     }
     const ctx = {
       state,
@@ -151,6 +156,8 @@ export function createServer({ port = 8787, quiet = false } = {}) {
         const text = raw.toString('utf8');
         return text === '' ? {} : JSON.parse(text);
       },
+      /** Now on the creators' wall clock, as the slot texts count time. */
+      wallClock: () => wallClockMs(Date.now(), timeZone),
       token: typeof req.headers.authorization === 'string' ? req.headers.authorization : '',
       user() {
         return state.userByToken(this.token);
@@ -177,7 +184,7 @@ export function createServer({ port = 8787, quiet = false } = {}) {
     } catch (error) {
       if (error instanceof Refusal) return send(error.status, JSON.stringify({ error: { message: error.message } }));
       if (!quiet) console.error('devserver:', error);
-      send(400, JSON.stringify({ error: { message: 'Bad request' } }));
+      send(400, JSON.stringify({ error: { message: UNREADABLE } }));
     }
   });
 

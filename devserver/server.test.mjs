@@ -115,7 +115,7 @@ describe('stand-in backend', () => {
 
   it('answers a body above 25 MB with 413 and a message, not a reset connection', async () => {
     const reply = await ask('POST', '/api/v1/apps/reqotp', `{"data":"${'9'.repeat(25 * 1024 * 1024)}"}`);
-    expect(reply).toEqual({ status: 413, body: { error: { message: 'Request too large: at most 25 MB' } } });
+    expect(reply).toEqual({ status: 413, body: { error: { message: 'This is too large to send: at most 25 MB. Choose a smaller file.' } } });
   });
 
   it.each([

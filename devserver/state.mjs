@@ -190,6 +190,13 @@ export function ownProfileOf(acc) {
   return { ...OWN_PROFILE_DEFAULTS, ...clone(acc) };
 }
 
+/** A party of a booking as the Bookings rows show it: names and picture, nothing else of their account. */
+export function partyOf(person) {
+  if (!person || typeof person !== 'object') return person;
+  const { _id, username, first_name, last_name, profilePic } = person;
+  return { _id, username, first_name, last_name, profilePic };
+}
+
 /** An account as the backend shows it in replies (no videos list). */
 export function profileOf(acc) {
   return Object.fromEntries(PROFILE_KEYS.filter((k) => acc[k] !== undefined).map((k) => [k, acc[k]]));

@@ -5,7 +5,8 @@ import { createServer } from '../devserver/server.mjs';
 import { buildLocal } from '../scripts/build_local.mjs';
 import { createStaticServer } from '../scripts/static_server.mjs';
 
-const backend = createServer({ port: 0, quiet: true });
+// The creators' wall clock is the test phone's zone (browser.ts), so slots begin when the phone says so.
+const backend = createServer({ port: 0, quiet: true, timeZone: 'Asia/Kolkata' });
 const apiPort = await backend.listen();
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 // One build folder per run, so two runs side by side don't overwrite each other's build.

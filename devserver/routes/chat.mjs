@@ -2,11 +2,15 @@
 // writes them, server times as milliseconds, change notices as server-sent events, and attachment files.
 // A client signs in with the chat token its backend sign-in gave and is that account from then on.
 import { randomBytes } from 'node:crypto';
-import { body, field, isText, refuse, route } from './helpers.mjs';
+import { body, field, isSaneText, isText, refuse, route, saneText } from './helpers.mjs';
 
 const CHAT = '/chat/';
 const isCount = (v) => Number.isSafeInteger(v) && v >= 0;
 const isSize = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+// A media type as "type/subtype", each part of at most 127 characters.
+const MEDIA_TYPE = /^[\w.+-]{1,127}\/[\w.+-]{1,127}$/;
+const SIGN_IN_AGAIN = 'Sign in again to use the chat.';
+const OWN_CHATS = 'You can open only your own chats.';
 const json = (value, status = 200) => ({ status, body: value });
 
 function store(ctx) {
@@ -27,13 +31,13 @@ function member(ctx) {
   const header = typeof ctx.headers.authorization === 'string' ? ctx.headers.authorization : '';
   const key = header.startsWith('Bearer ') ? header.slice(7) : (ctx.query.get('key') ?? '');
   const uid = store(ctx).sessions.get(key);
-  if (!uid) refuse('Not signed in to the chat', 401);
+  if (!uid) refuse(SIGN_IN_AGAIN, 401);
   return uid;
 }
 
 function roomOf(ctx, uid) {
   const room = store(ctx).rooms.get(ctx.params.id);
-  if (!room || !room.userIds.includes(uid)) refuse('Room not found', 404);
+  if (!room || !room.userIds.includes(uid)) refuse('This chat could not be found. Open it again from the creator\'s profile.', 404);
   return room;
 }
 
@@ -43,18 +47,18 @@ function changed(ctx, roomId) {
 
 /** Only the fields a message of its type has; anything else is refused. */
 function messageFields(value) {
-  const type = field(value, 'type', (v) => ['text', 'image', 'file'].includes(v), '"text", "image" or "file"');
-  if (type === 'text') return { type, text: field(value, 'text', (v) => isText(v) && v.length <= 10_000, 'a text') };
+  const type = field(value, 'type', (v) => ['text', 'image', 'file'].includes(v));
+  if (type === 'text') return { type, text: saneText(value.text, 'the message') };
   const attachment = {
     type,
-    name: field(value, 'name', isText, 'a text'),
-    size: field(value, 'size', isCount, 'a whole number of bytes'),
-    uri: field(value, 'uri', isText, 'an address'),
+    name: saneText(value.name, 'the file name'),
+    size: field(value, 'size', isCount),
+    uri: field(value, 'uri', isSaneText),
   };
   if (type === 'image') {
-    return { ...attachment, height: field(value, 'height', isSize, 'a number'), width: field(value, 'width', isSize, 'a number') };
+    return { ...attachment, height: field(value, 'height', isSize), width: field(value, 'width', isSize) };
   }
-  if (value.mimeType !== undefined) attachment.mimeType = field(value, 'mimeType', isText, 'a text');
+  if (value.mimeType !== undefined) attachment.mimeType = field(value, 'mimeType', (v) => isText(v) && MEDIA_TYPE.test(v));
   return attachment;
 }
 
@@ -63,9 +67,9 @@ export const chatRoutes = [
     'POST',
     `${CHAT}sign-in`,
     (ctx) => {
-      const token = field(body(ctx), 'token', isText, 'the chat token');
+      const token = field(body(ctx), 'token', isText, SIGN_IN_AGAIN);
       const uid = ctx.state.data.chatTokens.get(token);
-      if (!uid) refuse('Chat token not valid', 401);
+      if (!uid) refuse(SIGN_IN_AGAIN, 401);
       const key = randomBytes(18).toString('hex');
       store(ctx).sessions.set(key, uid);
       return json({ uid, key });
@@ -78,9 +82,10 @@ export const chatRoutes = [
     `${CHAT}users/:id`,
     (ctx) => {
       const uid = member(ctx);
-      if (ctx.params.id !== uid) refuse('Only your own record can be written', 403);
+      if (ctx.params.id !== uid) refuse('You can change only your own chat profile.', 403);
       const request = body(ctx);
-      const text = (key) => (request[key] === null || isText(request[key]) ? request[key] : refuse(`"${key}" must be a text`));
+      const names = { firstName: 'your first name', lastName: 'your last name', imageUrl: 'your picture\'s address' };
+      const text = (key) => (request[key] === null ? null : saneText(request[key], names[key]));
       const chat = store(ctx);
       const time = now(chat);
       chat.users.set(uid, {
@@ -98,7 +103,7 @@ export const chatRoutes = [
     (ctx) => {
       const uid = member(ctx);
       const ids = (ctx.query.get('userIds') ?? '').split(',');
-      if (!ids.includes(uid)) refuse('Only your own rooms can be looked up', 403);
+      if (!ids.includes(uid)) refuse(OWN_CHATS, 403);
       const found = [...store(ctx).rooms]
         .filter(([, r]) => r.type === 'direct' && r.userIds.length === ids.length && r.userIds.every((v, i) => v === ids[i]))
         .slice(0, 1);
@@ -113,8 +118,8 @@ export const chatRoutes = [
     (ctx) => {
       const uid = member(ctx);
       const request = body(ctx);
-      const ids = field(request, 'userIds', (v) => Array.isArray(v) && v.length === 2 && v.every(isText), 'two ids');
-      if (!ids.includes(uid)) refuse('A room must include you', 403);
+      const ids = field(request, 'userIds', (v) => Array.isArray(v) && v.length === 2 && v.every(isSaneText));
+      if (!ids.includes(uid)) refuse(OWN_CHATS, 403);
       const chat = store(ctx);
       const time = now(chat);
       const id = randomBytes(10).toString('hex');
@@ -177,8 +182,8 @@ export const chatRoutes = [
       const uid = member(ctx);
       roomOf(ctx, uid);
       const message = store(ctx).messages.get(ctx.params.id)?.get(ctx.params.messageId);
-      if (!message) refuse('Message not found', 404);
-      if (message.authorId !== uid) refuse('Only your own messages can be changed', 403);
+      if (!message) refuse('This message could not be found.', 404);
+      if (message.authorId !== uid) refuse('You can change only your own messages.', 403);
       const request = body(ctx);
       const fields = { ...messageFields({ ...message, ...request }) };
       if (message.type === 'text' && request.previewData !== undefined) fields.previewData = request.previewData;
@@ -214,7 +219,7 @@ export const chatRoutes = [
     (ctx) => {
       member(ctx);
       const type = ctx.query.get('type') || 'application/octet-stream';
-      if (!/^[\w.+-]+\/[\w.+-]+$/.test(type)) refuse('Unknown file type');
+      if (!MEDIA_TYPE.test(type)) refuse('This kind of file can\'t be sent.');
       // An unguessable name of its own, so two uploads of one file name never replace each other.
       const name = randomBytes(16).toString('hex');
       store(ctx).files.set(name, { bytes: ctx.raw, type });

@@ -1,7 +1,7 @@
 // Feeds, likes, follows, photo posts, profiles and search.
 import { ok } from '../reply.mjs';
 import { newId, ownProfileOf, profileOf } from '../state.mjs';
-import { APPS, body, field, isId, isSaneText, isText, publicOk, refuse, route, saneText, signedIn } from './helpers.mjs';
+import { APPS, body, field, isBase64, isId, isText, publicOk, refuse, route, signedIn, textField } from './helpers.mjs';
 import { publish } from './posting.mjs';
 
 const toggle = (v) => v === '1' || v === '-1';
@@ -75,8 +75,8 @@ export const contentRoutes = [
 
   route('PATCH', `${APPS}update-like`, signedIn((ctx, user) => {
     const request = body(ctx);
-    const videoId = field(request, 'videoId', isText, 'a post id');
-    const func = field(request, 'func', toggle, '"1" or "-1"');
+    const videoId = field(request, 'videoId', isText);
+    const func = field(request, 'func', toggle);
     const posts = postsById(ctx, videoId);
     if (posts.length === 0) refuse('Post not found', 404);
     for (const post of posts) {
@@ -92,9 +92,9 @@ export const contentRoutes = [
 
   route('PATCH', `${APPS}update-follower`, signedIn((ctx, user) => {
     const request = body(ctx);
-    const creatorId = field(request, 'creatorId', isId, 'a creator id');
-    const func = field(request, 'func', toggle, '"1" or "-1"');
-    if (creatorId === user._id) refuse('You cannot follow yourself');
+    const creatorId = field(request, 'creatorId', isId);
+    const func = field(request, 'func', toggle);
+    if (creatorId === user._id) refuse('You cannot follow yourself.');
     if (!ctx.state.person(creatorId)) refuse('Creator not found', 404);
     const followers = ctx.state.followersOf(creatorId);
     if (func === '1') followers.add(user._id);
@@ -104,12 +104,12 @@ export const contentRoutes = [
 
   route('POST', `${APPS}upload-post-image`, signedIn((ctx, user) => {
     const request = body(ctx);
-    if (request.password !== null && !isText(request.password)) refuse('"password" must be a text or null');
-    const title = field(request, 'title', isSaneText, saneText);
-    const description = field(request, 'description', isSaneText, saneText);
-    field(request, 'type', (v) => v === 'PHOTO', '"PHOTO"');
-    field(request, 'public', (v) => typeof v === 'boolean', 'a truth value');
-    const picture = field(request, 'post', (v) => isText(v) && /^[A-Za-z0-9+/]+=*$/.test(v), 'a Base64 picture');
+    field(request, 'password', (v) => v === null || isText(v));
+    const title = textField(request, 'title', 'the title');
+    const description = textField(request, 'description', 'the caption');
+    field(request, 'type', (v) => v === 'PHOTO');
+    field(request, 'public', (v) => typeof v === 'boolean');
+    const picture = field(request, 'post', isBase64, 'This picture could not be read. Choose another one.');
     const url = ctx.storeMedia(picture, 'jpg');
     const link = { small: url, medium: url, large: url, source: url };
     const video = { _id: newId(), title, description, type: 'PHOTO', public: request.public, videoUrl: url, thumbnailLink: link };
@@ -118,7 +118,7 @@ export const contentRoutes = [
   })),
 
   route('DELETE', `${APPS}delete-post`, signedIn((ctx, user) => {
-    const videoId = field(body(ctx), 'videoId', isText, 'a post id');
+    const videoId = field(body(ctx), 'videoId', isText);
     const index = user.videos.findIndex((v) => v._id === videoId);
     if (index < 0) refuse('Post not found', 404);
     user.videos.splice(index, 1);
@@ -131,7 +131,7 @@ export const contentRoutes = [
   route('GET', `${APPS}get-self-profile`, signedIn((_ctx, user) => ok({ user: ownProfileOf(user) }))),
 
   route('POST', `${APPS}get-self-profile-public`, (ctx) => {
-    const creatorId = field(body(ctx), 'creatorId', isId, 'a creator id');
+    const creatorId = field(body(ctx), 'creatorId', isId);
     const viewer = ctx.user();
     const reply = creatorReply(ctx, creatorId);
     const isSubbed = viewer ? ctx.state.data.subscriptions.has(`${viewer._id}|${creatorId}`) : false;
@@ -139,7 +139,7 @@ export const contentRoutes = [
   }),
 
   route('POST', `${APPS}search`, (ctx) => {
-    const query = field(body(ctx), 'search', isText, 'a text').trim().toLowerCase();
+    const query = textField(body(ctx), 'search', 'the search').trim().toLowerCase();
     const matches = searchable(ctx).filter((p) =>
       [p.username, p.first_name, p.last_name].some((t) => typeof t === 'string' && t.toLowerCase().includes(query)),
     );

@@ -30,30 +30,43 @@ export const signedIn = (handle) => (ctx) => {
 
 export const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 export const isText = (v) => typeof v === 'string';
-/** The longest name, bio or caption taken. */
+/** The longest name, bio, caption or other text taken. */
 export const MAX_TEXT = 10_000;
 export const isSaneText = (v) => isText(v) && v.length <= MAX_TEXT;
-export const saneText = `a text of at most ${MAX_TEXT.toLocaleString('en')} characters`;
 export const isId = (v) => typeof v === 'string' && /^[0-9a-f]{24}$/.test(v);
 export const isWhole = (v) => Number.isSafeInteger(v);
+export const isBase64 = (v) => isText(v) && /^[A-Za-z0-9+/]+=*$/.test(v);
 export const isClock = (v) => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
+
+/** What the app sends on its own, not typed by the user, is refused with this when malformed. */
+export const UNREADABLE = 'This request could not be read. Update the app and try again.';
 
 export function body(ctx) {
   let value;
   try {
     value = ctx.json();
   } catch {
-    refuse('Request body is not JSON');
+    refuse(UNREADABLE);
   }
-  if (!isObject(value)) refuse('Request body must be a JSON object');
+  if (!isObject(value)) refuse(UNREADABLE);
   return value;
 }
 
-/** The body's value under key, which must pass the check. */
-export function field(value, key, check, what) {
-  if (!check(value[key])) refuse(`"${key}" must be ${what}`);
+/** The value under key, which must pass the check; otherwise the request is refused with `message`, a sentence for the user. */
+export function field(value, key, check, message = UNREADABLE) {
+  if (!check(value[key])) refuse(message);
   return value[key];
 }
+
+/** Refuses a text over the length limit in words the user can act on; `what` names it ("the bio"). */
+export function saneText(value, what) {
+  if (!isText(value)) refuse(UNREADABLE);
+  if (value.length > MAX_TEXT) refuse(`Shorten ${what}: it can be at most ${MAX_TEXT.toLocaleString('en')} characters.`);
+  return value;
+}
+
+/** The text under key, at most MAX_TEXT characters. */
+export const textField = (value, key, what) => saneText(value[key], what);
 
 /** The reply with every seeded "/media/…" address made absolute on this server, so the app (on another origin) can load it. */
 export function withMediaOrigin(ctx, value) {

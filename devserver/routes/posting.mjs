@@ -1,10 +1,9 @@
 // Video posts, sent as a multipart form; photo posts come as JSON (content.mjs). Both land in the feeds.
 import { ok } from '../reply.mjs';
 import { newId, profileOf } from '../state.mjs';
-import { APPS, MAX_TEXT, isSaneText, isText, refuse, route, saneText, signedIn } from './helpers.mjs';
+import { APPS, UNREADABLE, isBase64, isText, refuse, route, saneText, signedIn } from './helpers.mjs';
 
 const VIDEO_EXTENSIONS = new Set(['mp4', 'webm']);
-const isBase64 = (v) => isText(v) && /^[A-Za-z0-9+/]+=*$/.test(v);
 
 /**
  * A new post at the end of the uploader's list (the profile's list runs oldest first, as the app reads it)
@@ -22,33 +21,33 @@ export function publish(ctx, user, video) {
 
 async function readForm(ctx) {
   const type = ctx.headers['content-type'];
-  if (!isText(type) || !type.startsWith('multipart/form-data')) refuse('The body must be multipart/form-data');
+  if (!isText(type) || !type.startsWith('multipart/form-data')) refuse(UNREADABLE);
   try {
     return await new Request('http://devserver/', { method: 'POST', headers: { 'content-type': type }, body: ctx.raw }).formData();
   } catch {
-    refuse('The multipart body could not be read');
+    refuse(UNREADABLE);
   }
 }
 
-function textField(form, name, check = isText, what = 'a text') {
+function formField(form, name, check = isText, message = UNREADABLE) {
   const value = form.get(name);
-  if (!check(value)) refuse(`"${name}" must be ${what}`);
+  if (!check(value)) refuse(message);
   return value;
 }
 
 export const postingRoutes = [
   route('POST', `${APPS}upload-post-video`, signedIn(async (ctx, user) => {
     const form = await readForm(ctx);
-    textField(form, 'password');
-    const title = textField(form, 'title', (v) => isSaneText(v) && v !== '', `a text of 1 to ${MAX_TEXT.toLocaleString('en')} characters`);
-    const description = textField(form, 'description', isSaneText, saneText);
-    textField(form, 'type', (v) => v === 'VOD', '"VOD"');
-    const isPublic = textField(form, 'public', (v) => v === 'true' || v === 'false', '"true" or "false"') === 'true';
-    const thumbnail = textField(form, 'thumbnail', isBase64, 'a Base64 picture');
+    formField(form, 'password');
+    const title = saneText(formField(form, 'title', (v) => isText(v) && v !== '', 'Enter a title for the video.'), 'the title');
+    const description = saneText(formField(form, 'description'), 'the caption');
+    formField(form, 'type', (v) => v === 'VOD');
+    const isPublic = formField(form, 'public', (v) => v === 'true' || v === 'false') === 'true';
+    const thumbnail = formField(form, 'thumbnail', isBase64, 'The video\'s cover picture could not be made. Choose the video again.');
     const file = form.get('videopost');
-    if (!(file instanceof Blob) || file.size === 0) refuse('"videopost" must be a video file');
+    if (!(file instanceof Blob) || file.size === 0) refuse('This video is empty. Choose another one.');
     const extension = (file.name ?? '').split('.').pop()?.toLowerCase() ?? '';
-    if (!VIDEO_EXTENSIONS.has(extension)) refuse('"videopost" must be an MP4 or WebM video');
+    if (!VIDEO_EXTENSIONS.has(extension)) refuse('Choose an MP4 or WebM video.');
 
     const videoUrl = ctx.storeMedia(Buffer.from(await file.arrayBuffer()).toString('base64'), extension);
     const thumbnailUrl = ctx.storeMedia(thumbnail, 'jpg');

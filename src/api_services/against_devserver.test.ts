@@ -43,7 +43,7 @@ const refused = (message: string) => ({ status: 'failed', message });
 
 describe('calls against the stand-in backend', () => {
   it('signs in by code', async () => {
-    expect(await api.requestOTP({ data: '98111' })).toEqual(refused('"data" must be a 10-digit mobile number'));
+    expect(await api.requestOTP({ data: '98111' })).toEqual(refused('Enter your 10-digit mobile number.'));
     const otp = await api.requestOTP({ data: '9811122233' });
     expect(otp).toEqual(ok('OTP Sent successfully'));
     const check = otp.status === 'success' ? otp.check : undefined;
@@ -59,16 +59,16 @@ describe('calls against the stand-in backend', () => {
     ['username free', () => api.checkUsernameData({ username: 'meera_k' }), ok('username available')],
     ['set username', () => api.updateUsernameData({ username: 'meera_k' }), ok('Update in successfully')],
     ['update', () => api.updateData({ first_name: 'Meera', last_name: '' }), ok('Update in successfully')],
-    ['update refused', () => api.updateData({ role: 'ADMIN' }), refused('"role" cannot be changed')],
+    ['update refused', () => api.updateData({ role: 'ADMIN' }), refused('Only your name, details, bio, prices and links can be changed here.')],
     ['picture', () => api.uploadProfilePic({ profilePic: picture }), ok('User Registered successfully')],
-    ['picture refused', () => api.uploadProfilePic({ profilePic: '<svg>' }), refused('"profilePic" must be a Base64 picture')],
+    ['picture refused', () => api.uploadProfilePic({ profilePic: '<svg>' }), refused('This picture could not be read. Choose another one.')],
     ['photo post', () => api.uploadPostImage({ password: user.password, title: 'Hi', description: 'Hi', type: 'PHOTO', public: true, post: picture }), ok('User Registered successfully')],
     ['like', () => api.updateLike({ videoId: '65b2c3d4e5f6a7b8c9d0e101', func: '1' }), ok('Updated successfully')],
     ['like refused', () => api.updateLike({ videoId: 'nope', func: '1' }), refused('Post not found')],
     ['follow', () => api.updateFollower({ creatorId: creator, func: '1' }), ok('Updated successfully')],
-    ['follow refused', () => api.updateFollower({ creatorId: 'x', func: '1' }), refused('"creatorId" must be a creator id')],
+    ['follow refused', () => api.updateFollower({ creatorId: 'x', func: '1' }), refused('This request could not be read. Update the app and try again.')],
     ['schedule', () => api.setSchedule({ daysOfWeek: [], slots: [] }), ok('Schedule setted successfully')],
-    ['schedule refused', () => api.setSchedule({ daysOfWeek: ['Funday'], slots: [] }), refused('"daysOfWeek" must be a list of day names')],
+    ['schedule refused', () => api.setSchedule({ daysOfWeek: ['Funday'], slots: [] }), refused('This request could not be read. Update the app and try again.')],
     ['delete refused', () => api.deletePost({ videoId: 'nope' }), refused('Post not found')],
     ['no messages left', () => api.preSendMessage({ creatorId: creator }), refused('No messages left. Buy a message pack to continue')],
     ['message count', () => api.checkMessageCount({ creatorId: creator }), ok('Creator message count fetch successfully', { currentMessages: 0 })],
@@ -77,7 +77,7 @@ describe('calls against the stand-in backend', () => {
     ['public refused', () => api.getSelfUserPublicData({ creatorId: '000000000000000000000000' }), refused('Creator not found')],
     ['search', () => api.getSearchUserData({ search: 'pri' }), ok('user fetched successfully')],
     ['slots', () => api.getSchedule({ creator, duration: 15 }), ok('Schedule fetched successfully')],
-    ['slots refused', () => api.getSchedule({ creator, duration: 20 }), refused('"duration" must be 15, 30 or 45')],
+    ['slots refused', () => api.getSchedule({ creator, duration: 20 }), refused('Choose a call of 15, 30 or 45 minutes.')],
     ['appointments', () => api.getAllAppointments({}), ok('Appointment fetched successfully')],
     ['own events', () => api.getOnlyEvents(), ok('Fetched successfully')],
     ['all events', () => api.getAllEvents(), ok('Fetched successfully')],
