@@ -5,34 +5,49 @@ import path from 'node:path';
 import { createServer } from '../devserver/server.mjs';
 import { buildLocal } from './build_local.mjs';
 import { createStaticServer } from './static_server.mjs';
+import { isPortFree, takenPortsMessage } from './taken_ports.mjs';
 
-const apiPort = Number(process.env.DEVSERVER_PORT ?? 8787);
-const appPort = Number(process.env.APP_PORT ?? 5173);
+const api = { setting: 'DEVSERVER_PORT', port: Number(process.env.DEVSERVER_PORT ?? 8787), what: 'stand-in backend' };
+const site = { setting: 'APP_PORT', port: Number(process.env.APP_PORT ?? 5173), what: 'app' };
 
-/** Listens, or ends the run with a message naming the taken port and the setting that picks another. */
-async function listenOn(server, port, what, setting, cleanUp) {
+/** Listens, or answers that the port is taken. */
+async function listenOn(server) {
   try {
     return await server.listen();
   } catch (error) {
     if (error?.code !== 'EADDRINUSE') throw error;
-    console.error(`Port ${port} (${what}) is already in use.`);
-    console.error(`Stop whatever uses it, or pick another port: ${setting}=${port + 1} npm start`);
-    await cleanUp();
-    process.exit(1);
+    return undefined;
   }
 }
 
+/** Says which ports are taken and ends the run, if any is. */
+async function stopIfTaken(cleanUp) {
+  const lines = takenPortsMessage([api, site], process.env);
+  if (lines.length === 0) return;
+  for (const line of lines) console.error(line);
+  await cleanUp();
+  process.exit(1);
+}
+
+const backend = createServer({ port: api.port });
+const actualApiPort = await listenOn(backend);
+api.taken = actualApiPort === undefined;
+// The app's port is only listened on once the build is there; it is tried now so a taken one is told
+// before the build's wait.
+site.taken = !(await isPortFree(site.port));
+await stopIfTaken(() => (api.taken ? undefined : backend.close()));
+
 // Its own build folder per run, so a second `npm start` or a test run never overwrites this one's files.
 const outDir = await mkdtemp(path.join(tmpdir(), 'corvana-start-'));
-const backend = createServer({ port: apiPort });
-const app = createStaticServer({ root: outDir, port: appPort });
 const removeBuild = () => rm(outDir, { recursive: true, force: true });
-
-const actualApiPort = await listenOn(backend, apiPort, 'stand-in backend', 'DEVSERVER_PORT', removeBuild);
 const apiUrl = `http://127.0.0.1:${actualApiPort}`;
 console.log('Building the app in local mode…');
 await buildLocal(apiUrl, outDir);
-const actualAppPort = await listenOn(app, appPort, 'app', 'APP_PORT', async () => {
+const app = createStaticServer({ root: outDir, port: site.port });
+const actualAppPort = await listenOn(app);
+// Taken by something else during the build.
+site.taken = actualAppPort === undefined;
+await stopIfTaken(async () => {
   await backend.close();
   await removeBuild();
 });
