@@ -64,6 +64,19 @@ export async function scriptReply(entry: {
   await fetch(`${apiUrl}/__script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(entry) });
 }
 
+/**
+ * The next request to a path ending in `suffix` loses its connection. Cut in the browser: Chromium sends a
+ * request again by itself when the server drops a reused connection, so a drop at the stand-in may never show.
+ */
+export async function dropNext(page: Page, suffix: string): Promise<void> {
+  let dropped = false;
+  await page.route(`**${suffix}`, async (route) => {
+    if (dropped || route.request().method() === 'OPTIONS') return route.fallback();
+    dropped = true;
+    await route.abort('connectionreset');
+  });
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   // Screens slide in: wait for the transitions under way (not the endless spinners) so the picture shows where things settle.

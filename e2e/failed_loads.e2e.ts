@@ -2,7 +2,7 @@
 // never as an empty list or a zero, and "Try again" brings the real data once the backend answers again.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { launch, openApp, openTab, postPhotoAs, resetBackend, screenshot, scriptReply, signIn } from './browser';
+import { dropNext, launch, openApp, openTab, postPhotoAs, resetBackend, screenshot, scriptReply, signIn } from './browser';
 import { pickDayWithSlots, slotButtons } from './booking_journey';
 
 const NEHA = '9876500004';
@@ -25,19 +25,6 @@ afterAll(async () => {
 });
 
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
-
-/**
- * The next request to a path ending in `suffix` loses its connection. Cut in the browser: Chromium sends a
- * request again by itself when the server drops a reused connection, so a drop at the stand-in may never show.
- */
-async function dropNext(page: Page, suffix: string): Promise<void> {
-  let dropped = false;
-  await page.route(`**${suffix}`, async (route) => {
-    if (dropped || route.request().method() === 'OPTIONS') return route.fallback();
-    dropped = true;
-    await route.abort('connectionreset');
-  });
-}
 
 describe('a creator whose loads fail one at a time', () => {
   let page: Page;
