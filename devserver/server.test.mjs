@@ -22,8 +22,8 @@ describe('stand-in backend', () => {
   });
 
   it.each([
-    ['wrong code', async (check) => ({ data: '9811122233', check, otp: '000000' }), 'Invalid OTP'],
-    ['stale check value', async () => ({ data: '9811122233', check: 'nope', otp: SIGN_IN_CODE }), 'Please request a new OTP'],
+    ['wrong code', async (check) => ({ data: '9811122233', check, otp: '000000' }), 'Invalid OTP. Check the code and enter it again.'],
+    ['stale check value', async () => ({ data: '9811122233', check: 'nope', otp: SIGN_IN_CODE }), 'This code has run out. Tap Resend for a new one.'],
   ])('refuses a logon with a %s', async (_case, make, message) => {
     const { body: otp } = await ask('POST', '/api/v1/apps/reqotp', { data: '9811122233' });
     expect(await ask('POST', '/api/v1/apps/logon', await make(otp.data.check))).toEqual({ status: 400, body: { error: { message } } });

@@ -49,7 +49,7 @@ export const bookingRoutes = [
     const request = body(ctx);
     const creator = field(request, 'creator', isId);
     const duration = field(request, 'duration', (v) => CALL_MINUTES.includes(v), CHOOSE_LENGTH);
-    if (!ctx.state.person(creator)) refuse('Creator not found', 404);
+    if (!ctx.state.person(creator)) refuse('Creator not found. Refresh and try again.', 404);
     const { data } = ctx.state;
     const schedule = scheduleOf(data, creator);
     // The days to come, so the booking sheets' seven days always have something to offer; pieces already

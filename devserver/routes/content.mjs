@@ -38,7 +38,7 @@ function plansOf(person, fallback = []) {
 /** A creator as the public profile shows them: the fixture's template, filled with what is known. */
 function creatorReply(ctx, creatorId) {
   const person = ctx.state.person(creatorId);
-  if (!person) refuse('Creator not found', 404);
+  if (!person) refuse('Creator not found. Refresh and try again.', 404);
   const template = ctx.state.data.publicProfile;
   const own = template.creator?._id === creatorId;
   const followers = [...ctx.state.followersOf(creatorId)];
@@ -78,7 +78,7 @@ export const contentRoutes = [
     const videoId = field(request, 'videoId', isText);
     const func = field(request, 'func', toggle);
     const posts = postsById(ctx, videoId);
-    if (posts.length === 0) refuse('Post not found', 404);
+    if (posts.length === 0) refuse('Post not found. Refresh and try again.', 404);
     for (const post of posts) {
       const liked = new Set(Array.isArray(post.likedUsers) ? post.likedUsers : []);
       const before = liked.size;
@@ -95,7 +95,7 @@ export const contentRoutes = [
     const creatorId = field(request, 'creatorId', isId);
     const func = field(request, 'func', toggle);
     if (creatorId === user._id) refuse('You cannot follow yourself.');
-    if (!ctx.state.person(creatorId)) refuse('Creator not found', 404);
+    if (!ctx.state.person(creatorId)) refuse('Creator not found. Refresh and try again.', 404);
     const followers = ctx.state.followersOf(creatorId);
     if (func === '1') followers.add(user._id);
     else followers.delete(user._id);
@@ -120,7 +120,7 @@ export const contentRoutes = [
   route('DELETE', `${APPS}delete-post`, signedIn((ctx, user) => {
     const videoId = field(body(ctx), 'videoId', isText);
     const index = user.videos.findIndex((v) => v._id === videoId);
-    if (index < 0) refuse('Post not found', 404);
+    if (index < 0) refuse('Post not found. Refresh and try again.', 404);
     user.videos.splice(index, 1);
     const { data } = ctx.state;
     data.feed = data.feed.filter((post) => post._id !== videoId);

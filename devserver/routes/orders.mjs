@@ -105,7 +105,7 @@ function fulfil(ctx, order, user) {
 
 function creatorOf(ctx, request) {
   const creatorId = field(request, 'creatorId', isId);
-  if (!ctx.state.person(creatorId)) refuse('Creator not found', 404);
+  if (!ctx.state.person(creatorId)) refuse('Creator not found. Refresh and try again.', 404);
   return creatorId;
 }
 
@@ -116,7 +116,7 @@ export const orderRoutes = [
     if (order.user !== undefined && order.user !== user._id) refuse('This order is for another account. Sign in again and retry.', 403);
     checkOrder(order);
     const creator = ctx.state.person(order.creator);
-    if (!creator) refuse('Creator not found', 404);
+    if (!creator) refuse('Creator not found. Refresh and try again.', 404);
     if (order.creator === user._id) refuse('You cannot buy from yourself.');
     if (order.slot) checkSlot(ctx, order);
     const [amount, name] = priceOf(order, creator);
@@ -131,8 +131,8 @@ export const orderRoutes = [
     const orderId = field(proof, 'razorpay_order_id', isText);
     const signature = field(proof, 'razorpay_signature', isText);
     const order = ctx.state.data.orders.get(orderId);
-    if (!order || order.payer !== user._id) refuse('Order not found', 404);
-    if (!signatureMatches(testSignature(orderId, paymentId), signature)) refuse('Payment signature is not valid');
+    if (!order || order.payer !== user._id) refuse('Order not found. Start the purchase again.', 404);
+    if (!signatureMatches(testSignature(orderId, paymentId), signature)) refuse('The payment could not be verified.');
     // The app sends a proof again when it got no answer: the same payment confirms once and answers alike.
     if (order.paid && order.paymentId === paymentId) return ok({ orderId, total_paid: order.amount, status: 'SUCCESS' });
     if (order.paid) refuse('This order is already paid.', 409);
@@ -152,7 +152,7 @@ export const orderRoutes = [
   route('POST', `${APPS}pre-send-message`, signedIn((ctx, user) => {
     const key = `${user._id}|${creatorOf(ctx, body(ctx))}`;
     const left = ctx.state.data.allowances.get(key) ?? 0;
-    if (left <= 0) refuse('No messages left. Buy a message pack to continue');
+    if (left <= 0) refuse('No messages left. Buy a message pack to continue.');
     ctx.state.data.allowances.set(key, left - 1);
     return ok({ currentMessages: left - 1 });
   })),

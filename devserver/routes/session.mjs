@@ -44,7 +44,7 @@ function linksOf(value, user) {
 function checkUsername(ctx, user) {
   const username = field(body(ctx), 'username', isText, 'Enter a username.').trim();
   if (!USERNAME.test(username)) refuse('Choose a username of 3 to 30 letters, digits, "." or "_".');
-  if (ctx.state.isUsernameTaken(username, user._id)) refuse('Username already taken', 409);
+  if (ctx.state.isUsernameTaken(username, user._id)) refuse('Username already taken. Try another one.', 409);
   return username;
 }
 
@@ -60,8 +60,8 @@ export const sessionRoutes = [
     const request = body(ctx);
     const telephone = field(request, 'data', isText, ENTER_PHONE);
     const otp = field(request, 'otp', isText, 'Enter the code sent to your phone.');
-    if (ctx.state.data.checks.get(request.check) !== telephone) refuse('Please request a new OTP');
-    if (otp !== ctx.state.signInCode) refuse('Invalid OTP');
+    if (ctx.state.data.checks.get(request.check) !== telephone) refuse('This code has run out. Tap Resend for a new one.');
+    if (otp !== ctx.state.signInCode) refuse('Invalid OTP. Check the code and enter it again.');
     ctx.state.data.checks.delete(request.check);
     const user = ctx.state.accountByPhone(telephone) ?? ctx.state.addAccount(telephone);
     const token = ctx.state.newToken();

@@ -47,7 +47,7 @@ describe('calls against the stand-in backend', () => {
     const otp = await api.requestOTP({ data: '9811122233' });
     expect(otp).toEqual(ok('OTP Sent successfully'));
     const check = otp.status === 'success' ? otp.check : undefined;
-    expect(await api.logon({ data: '9811122233', check, otp: '000000' })).toEqual(refused('Invalid OTP'));
+    expect(await api.logon({ data: '9811122233', check, otp: '000000' })).toEqual(refused('Invalid OTP. Check the code and enter it again.'));
     expect(await api.logon({ data: '9811122233', check, otp: '123456' })).toEqual(ok('User Registered successfully'));
     expect([user.isLoggedIn(), user.id]).toEqual([true, expect.stringMatching(/^[0-9a-f]{24}$/)]);
     expect(await api.validateToken()).toEqual(ok('User Registered successfully'));
@@ -55,7 +55,7 @@ describe('calls against the stand-in backend', () => {
 
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['version', () => api.requestSpecificVersion(), { success: true, message: 'Version is supported', result: true }],
-    ['username taken', () => api.checkUsernameData({ username: 'asha' }), refused('Username already taken')],
+    ['username taken', () => api.checkUsernameData({ username: 'asha' }), refused('Username already taken. Try another one.')],
     ['username free', () => api.checkUsernameData({ username: 'meera_k' }), ok('username available')],
     ['set username', () => api.updateUsernameData({ username: 'meera_k' }), ok('Update in successfully')],
     ['update', () => api.updateData({ first_name: 'Meera', last_name: '' }), ok('Update in successfully')],
@@ -64,17 +64,17 @@ describe('calls against the stand-in backend', () => {
     ['picture refused', () => api.uploadProfilePic({ profilePic: '<svg>' }), refused('This picture could not be read. Choose another one.')],
     ['photo post', () => api.uploadPostImage({ password: user.password, title: 'Hi', description: 'Hi', type: 'PHOTO', public: true, post: picture }), ok('User Registered successfully')],
     ['like', () => api.updateLike({ videoId: '65b2c3d4e5f6a7b8c9d0e101', func: '1' }), ok('Updated successfully')],
-    ['like refused', () => api.updateLike({ videoId: 'nope', func: '1' }), refused('Post not found')],
+    ['like refused', () => api.updateLike({ videoId: 'nope', func: '1' }), refused('Post not found. Refresh and try again.')],
     ['follow', () => api.updateFollower({ creatorId: creator, func: '1' }), ok('Updated successfully')],
     ['follow refused', () => api.updateFollower({ creatorId: 'x', func: '1' }), refused('This request could not be read. Update the app and try again.')],
     ['schedule', () => api.setSchedule({ daysOfWeek: [], slots: [] }), ok('Schedule setted successfully')],
     ['schedule refused', () => api.setSchedule({ daysOfWeek: ['Funday'], slots: [] }), refused('This request could not be read. Update the app and try again.')],
-    ['delete refused', () => api.deletePost({ videoId: 'nope' }), refused('Post not found')],
-    ['no messages left', () => api.preSendMessage({ creatorId: creator }), refused('No messages left. Buy a message pack to continue')],
+    ['delete refused', () => api.deletePost({ videoId: 'nope' }), refused('Post not found. Refresh and try again.')],
+    ['no messages left', () => api.preSendMessage({ creatorId: creator }), refused('No messages left. Buy a message pack to continue.')],
     ['message count', () => api.checkMessageCount({ creatorId: creator }), ok('Creator message count fetch successfully', { currentMessages: 0 })],
     ['self', () => api.getSelfUserData(), ok('user fetched successfully')],
     ['public', () => api.getSelfUserPublicData({ creatorId: creator }), ok('user fetched successfully')],
-    ['public refused', () => api.getSelfUserPublicData({ creatorId: '000000000000000000000000' }), refused('Creator not found')],
+    ['public refused', () => api.getSelfUserPublicData({ creatorId: '000000000000000000000000' }), refused('Creator not found. Refresh and try again.')],
     ['search', () => api.getSearchUserData({ search: 'pri' }), ok('user fetched successfully')],
     ['slots', () => api.getSchedule({ creator, duration: 15 }), ok('Schedule fetched successfully')],
     ['slots refused', () => api.getSchedule({ creator, duration: 20 }), refused('Choose a call of 15, 30 or 45 minutes.')],
@@ -105,7 +105,7 @@ describe('calls against the stand-in backend', () => {
     expect(order.option).toMatchObject({ name: 'CORVANA', timeout: 300, key: expect.stringMatching(/^rzp_test_/) });
     const orderId = String(order.option.order_id);
     const proof = (signature: string) => ({ razorpay_payment_id: 'pay_7', razorpay_order_id: orderId, razorpay_signature: signature });
-    expect(await api.confirmPayment(proof('forged'))).toEqual({ success: false, message: 'Payment signature is not valid' });
+    expect(await api.confirmPayment(proof('forged'))).toEqual({ success: false, message: 'The payment could not be verified.' });
     expect(await api.confirmPayment(proof(testSignature(orderId, 'pay_7')))).toMatchObject({ success: true, orderId });
     expect(await api.createConnectOrder(api.buildCallOrder({ type: 'VOC', duration: 15, slot: slot!, date: new Date(), creator }))).toEqual(refused('This slot is already booked'));
 
