@@ -2,13 +2,14 @@
 // (its tab bar) and the first feed card's caption, against a guest's first start to the intro's first title,
 // all read by Element Timing. Each run is a fresh Chromium (412x915, 4x CPU throttle, cache off) on its own
 // copy of a browser profile: an empty one for the guest, one signed in once through the app for the returning
-// user, against a stand-in backend in this process that answers at once. The sign-in goes through the test
+// user, against a stand-in backend in this process that answers at once; and a static page drawing the same first
+// card with the same picture, the floor a returning start is held to. The sign-in goes through the test
 // tool; the measured starts go through a bare DevTools connection (bare_chromium.mjs), so V8 runs them as on a
 // phone with no debugger attached. Runs are interleaved; prints the medians, their ratios, whether the first
 // card's picture was asked for before its caption was drawn, and the backend requests of one returning start
 // in the order they were sent.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -30,27 +31,34 @@ const app = createStaticServer({ root: `${root}/app`, port: 0 });
 const appUrl = `http://127.0.0.1:${await app.listen()}/`;
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 const scratch = mkdtempSync(path.join(tmpdir(), 'returning-start-'));
+let floorServer;
 
 try {
   const signedIn = path.join(scratch, 'signed-in');
-  await signInOnce(signedIn);
+  const card = await signInOnce(signedIn);
+  const floorUrl = await serveFloor(card);
 
   const guest = [];
   const returning = [];
+  const floor = [];
   for (let run = 0; run < RUNS; run += 1) {
     guest.push(await startOnce(null, ['intro-title']));
     returning.push(await startOnce(signedIn, ['shell-frame', 'feed-caption']));
+    floor.push(await startOnce(null, ['feed-caption'], floorUrl));
   }
 
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const intro = median(guest.map((r) => r.marks['intro-title']));
   const frame = median(returning.map((r) => r.marks['shell-frame']));
   const caption = median(returning.map((r) => r.marks['feed-caption']));
+  const floorCaption = median(floor.map((r) => r.marks['feed-caption']));
   const early = returning.filter((r) => r.pictureAsked !== undefined && r.pictureAsked < r.marks['feed-caption']).length;
   const ms = (value) => `${value.toFixed(0)} ms`;
   console.log(`returning start, median of ${RUNS}: shell's frame ${ms(frame)}, first card's caption ${ms(caption)}; guest's first start: intro ${ms(intro)}`);
   console.log(`  runs: caption ${returning.map((r) => r.marks['feed-caption'].toFixed(0)).join(', ')}; intro ${guest.map((r) => r.marks['intro-title'].toFixed(0)).join(', ')}`);
+  console.log(`  static page with the same card: caption ${ms(floorCaption)} (runs ${floor.map((r) => r.marks['feed-caption'].toFixed(0)).join(', ')})`);
   console.log(`returning caption / first-start intro: ${(caption / intro).toFixed(2)}x (goal: 4x or less)`);
+  console.log(`returning caption / static page: ${(caption / floorCaption).toFixed(2)}x`);
   console.log(`returning shell's frame / first-start intro: ${(frame / intro).toFixed(2)}x (goal: 2x or less)`);
   console.log(
     `first card's picture asked for before its caption was drawn: ${early} of ${RUNS} runs` +
@@ -60,7 +68,7 @@ try {
   console.log(`backend requests of the last returning start: ${last.requests.map((r) => `${r.path} ${ms(r.at)}`).join(', ')}`);
 } finally {
   rmSync(scratch, { recursive: true, force: true });
-  await Promise.allSettled([app.close(), backend.close()]);
+  await Promise.allSettled([app.close(), backend.close(), floorServer?.close()]);
 }
 
 function launch(profile) {
@@ -89,18 +97,51 @@ async function signInOnce(profile) {
     await page.getByRole('textbox', { name: 'Enter your email' }).fill('neha@example.in');
     await page.getByRole('button', { name: 'CONTINUE' }).tap();
     await page.locator('.feed-card-caption').first().waitFor();
+    return await page.locator('.feed-card').first().evaluate((card) => ({
+      name: card.querySelector('.feed-card-name')?.textContent ?? '',
+      username: card.querySelector('.feed-card-username')?.textContent ?? '',
+      caption: card.querySelector('.feed-card-caption')?.textContent ?? '',
+      avatar: card.querySelector('.feed-card-avatar img')?.src ?? '',
+      picture: card.querySelector('.feed-media img')?.src ?? card.querySelector('.feed-media video')?.poster ?? '',
+      counts: [...card.querySelectorAll('.feed-card-count')].map((count) => count.textContent),
+    }));
   } finally {
     await context.close();
   }
 }
 
-/** One start in a fresh browser, on a copy of `profile` (an empty profile when null): when each mark was drawn. */
-async function startOnce(profile, names) {
+/** A plain page with the first card's name, caption, counts and pictures (from the same backend), styled inline. */
+async function serveFloor(card) {
+  const dir = `${root}/floor`;
+  mkdirSync(dir, { recursive: true });
+  const text = (value) => value.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  writeFileSync(
+    `${dir}/index.html`,
+    `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>CORVANA</title><style>body{margin:0;padding-top:90px;background:#000;color:#fff;font-family:system-ui,sans-serif}
+header{display:flex;align-items:flex-end;gap:15px;height:70px;padding:0 15px 3px;box-sizing:border-box}
+header img{width:44px;height:44px;border-radius:23px;object-fit:cover}b{font-size:16px;font-weight:500}
+p{margin:10px 15px;font-size:14px}main img{display:block;width:100%;aspect-ratio:9/16;object-fit:cover}
+div{display:flex;gap:20px;padding:10px 15px}</style></head>
+<body><header><img src="${text(card.avatar)}" alt=""><span><b>${text(card.name)}</b> ${text(card.username)}</span></header>
+<p elementtiming="feed-caption">${text(card.caption)}</p>
+<main><img src="${text(card.picture)}" alt="" fetchpriority="high"></main>
+<div>${card.counts.map((count) => `<span>${text(count)}</span>`).join('')}</div></body></html>`,
+  );
+  floorServer = createStaticServer({ root: dir, port: 0 });
+  return `http://127.0.0.1:${await floorServer.listen()}/`;
+}
+
+/**
+ * One start in a fresh browser at `url`, on a copy of `profile` (an empty profile when null): when each mark was
+ * drawn.
+ */
+async function startOnce(profile, names, url = appUrl) {
   const dir = path.join(scratch, `run-${Math.random().toString(36).slice(2)}`);
   if (profile) cpSync(profile, dir, { recursive: true });
   const page = await openBarePage({ executablePath, profile: dir, initScript: `(${watchMarks})()` });
   try {
-    await page.navigate(appUrl);
+    await page.navigate(url);
     const marks = await withTimeout(page.evaluate(`window.__drawn(${JSON.stringify(names)})`), 30_000, `not drawn: ${names}`);
     if (!profile) return { marks };
     // Resource entries come in as their responses end: wait for the first card's picture's.
