@@ -1,4 +1,5 @@
 export * from './record';
+export * from './record_error';
 export * from './shared_records';
 export * from './self_user';
 export * from './public_user';

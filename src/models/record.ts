@@ -1,19 +1,6 @@
 import { isJsonObject, isLosslessNumber } from '../utils/json';
 import { parseServerDate, type ServerDateTime } from '../utils/date_time';
-
-/**
- * The one error a reader throws: the path of the refused value (JSON keys from the reply's "data")
- * and why. The value itself is never put in the message, so a refused token cannot reach a log.
- */
-export class RecordError extends Error {
-  override readonly name = 'RecordError';
-  constructor(
-    readonly path: string,
-    reason: string,
-  ) {
-    super(`${path}: ${reason}`);
-  }
-}
+import { RecordError } from './record_error';
 
 /**
  * How a present, non-null JSON value becomes a member, and what an absent or null one gives. A refused

@@ -1,5 +1,5 @@
 import { checkMessageCount } from '../api_services';
-import { RecordError } from '../models/record';
+import { RecordError } from '../models/record_error';
 import { LatestRequest, LoadingNotifier } from '../toolkit/notifier';
 
 /** The messages the signed-in fan may still send to one creator, as the backend last counted them. */

@@ -1,6 +1,6 @@
 import { getSelfUserData, getSelfUserPublicData } from '../api_services';
 import { readPublicUserReply, readSelfUserReply, type Creator, type SelfUser, type Video } from '../models';
-import { RecordError } from '../models/record';
+import { RecordError } from '../models/record_error';
 import { User } from '../models/user';
 import { LatestRequest, LoadingNotifier } from '../toolkit/notifier';
 import { bookingCountOf } from './booking_count';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { RecordError } from '../models/record';
+import { RecordError } from '../models/record_error';
 import { FETCH_FALLBACK, FetchDataException } from '../utils/exceptions';
 
 /** Base of every state holder: listeners plus a version counter that React reads as the snapshot. */
