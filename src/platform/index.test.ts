@@ -18,7 +18,7 @@ import { SdkFirebaseStartup } from './firebase/app';
 import { FakeFirebaseStartup } from './firebase/fake';
 import { DeviceGallery } from './gallery/device_gallery';
 import { NoGallery } from './gallery/no_gallery';
-import { defaultServices, services, setServices } from './index';
+import { adapterLoaders, defaultServices, services, setServices } from './index';
 import { NativeKeyboardWatcher, ViewportKeyboardWatcher } from './keyboard/keyboard_watchers';
 import { FileInputMediaPicker } from './media_picker/file_input_picker';
 import { GalleryMediaPicker } from './media_picker/gallery_picker';
@@ -57,13 +57,16 @@ describe('defaultServices', () => {
     ['local', 'on the device', true, device, standIns],
     ['live', 'in the browser', false, browser, [ConsoleReporter, FakeDeepLinks, SdkFirebaseStartup, FakeCallKit, ...liveSdks, WebCheckout]],
     ['live', 'on the device', true, device, [CrashlyticsReporter, BranchDeepLinks, SdkFirebaseStartup, InvitationCallKit, ...liveSdks, NativeCheckout]],
-  ] as const)('%s mode %s', (mode, _where, native, platform, vendor) => {
+  ] as const)('%s mode %s', async (mode, _where, native, platform, vendor) => {
     const picked = defaultServices(mode, native);
-    const { secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions, gallery } = picked;
+    const later = adapterLoaders(mode, native);
+    const { appInfo, appLifecycle, openUrl, keyboard, permissions } = picked;
+    const [secureStorage, mediaPicker, gallery] = await Promise.all([later.secureStorage(), later.mediaPicker(), later.gallery()]);
     expect([secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions, gallery]).toEqual(
       platform.map((kind) => expect.any(kind)),
     );
-    const { crash, deepLinks, firebase, callKit, chatAuth, chatStore, checkout } = picked;
+    const { crash, deepLinks, firebase, callKit } = picked;
+    const [chatAuth, chatStore, checkout] = await Promise.all([later.chatAuth(), later.chatStore(), later.checkout()]);
     expect([crash, deepLinks, firebase, callKit, chatAuth, chatStore, checkout]).toEqual(
       vendor.map((kind) => expect.any(kind)),
     );

@@ -7,20 +7,13 @@ import type { AppInfo } from './app_info/types';
 import { BrowserLifecycle } from './app_lifecycle/browser_lifecycle';
 import { NativeLifecycle } from './app_lifecycle/native_lifecycle';
 import type { AppLifecycle } from './app_lifecycle/types';
-import { FirebaseChatAuth } from './auth/firebase_auth';
-import { LocalChatAuth } from './auth/local_chat_auth';
 import type { ChatAuth } from './auth/types';
 import { FakeCallKit } from './call_kit/fake';
 import { InvitationCallKit } from './call_kit/invitation_kit';
 import type { CallKit } from './call_kit/types';
-import { NativeCheckout } from './checkout/native_checkout';
-import { TestCheckout } from './checkout/test_checkout';
-import { WebCheckout } from './checkout/web_checkout';
-import { CapacitorPictureTaker } from './camera/capacitor_camera';
-import { FileInputPictureTaker } from './camera/file_input_camera';
 import type { PictureTaker } from './camera/types';
 import type { Checkout } from './checkout/types';
-import { FirestoreChatStore } from './chat_store/firestore_chat_store';
+import { chatStoreOnFirstUse } from './chat_store/chat_store_on_first_use';
 import type { ChatStore } from './chat_store/types';
 import { NetworkConnectivity } from './connectivity/network_connectivity';
 import type { Connectivity } from './connectivity/types';
@@ -30,42 +23,26 @@ import type { CrashReporter } from './crash/types';
 import { BranchDeepLinks } from './deep_links/branch_deep_links';
 import { FakeDeepLinks } from './deep_links/fake';
 import type { DeepLinks } from './deep_links/types';
-import { FirebaseFileStorage } from './file_storage/firebase_storage';
-import { LocalFileStorage } from './file_storage/local_file_storage';
 import type { FileStorage } from './file_storage/types';
-import { BrowserFiles } from './files/browser_files';
-import { NativeFiles } from './files/native_files';
 import type { DeviceFiles } from './files/types';
 import { SdkFirebaseStartup } from './firebase/app';
 import { FakeFirebaseStartup } from './firebase/fake';
 import type { FirebaseStartup } from './firebase/types';
-import { DeviceGallery } from './gallery/device_gallery';
-import { NoGallery } from './gallery/no_gallery';
 import type { Gallery } from './gallery/types';
-import { createCapacitorTransport } from './http/capacitor_transport';
-import { createFetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/types';
 import { NativeKeyboardWatcher, ViewportKeyboardWatcher } from './keyboard/keyboard_watchers';
 import type { KeyboardWatcher } from './keyboard/types';
-import { LocalChatStore } from './local_chat/local_chat_store';
-import { FileInputMediaPicker } from './media_picker/file_input_picker';
-import { GalleryMediaPicker } from './media_picker/gallery_picker';
 import type { MediaPicker } from './media_picker/types';
+import { builtOnFirstUse } from './on_first_use';
 import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
 import type { UrlOpener } from './open_url/types';
-import { NativePostUploader } from './post_upload/native_post_uploader';
 import type { PostUploader } from './post_upload/types';
-import { XhrPostUploader } from './post_upload/xhr_uploader';
 import { AndroidPermissions, BrowserPermissions } from './permissions/android_permissions';
 import type { Permissions } from './permissions/types';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import type { PreferenceStore } from './preferences/types';
-import { SystemShareSheet } from './share/system_share';
 import type { ShareSheet } from './share/types';
-import { WebShareSheet } from './share/web_share';
-import { KeystoreStorage } from './secure_storage/keystore_storage';
 import type { SecureStorage } from './secure_storage/types';
-import { WebCryptoStorage } from './secure_storage/web_crypto_storage';
 
 export interface Services {
   preferences: PreferenceStore;
@@ -94,6 +71,70 @@ export interface Services {
   // Further services are added here by their own folders.
 }
 
+type OnFirstUse = 'secureStorage' | 'http' | 'chatAuth' | 'chatStore' | 'mediaPicker' | 'checkout' | 'camera' | 'postUploader' | 'gallery' | 'share' | 'fileStorage' | 'files';
+
+/**
+ * Where the adapters of the services that nothing uses before the first screen come from, each fetched only
+ * when first used: the first screen's code carries none of them, and no platform fetches another's. A
+ * returning start preloads the ones its way to the feed takes (see scripts/bake_start.mjs).
+ */
+export function adapterLoaders(
+  mode: 'live' | 'local' = servicesMode,
+  native: boolean = Capacitor.isNativePlatform(),
+): { [K in OnFirstUse]: () => Promise<Services[K]> } {
+  const live = mode === 'live';
+  return {
+    secureStorage: () =>
+      native
+        ? import('./secure_storage/keystore_storage').then((m) => new m.KeystoreStorage())
+        : import('./secure_storage/web_crypto_storage').then((m) => new m.WebCryptoStorage()),
+    http: () =>
+      native
+        ? import('./http/capacitor_transport').then((m) => m.createCapacitorTransport())
+        : import('./http/fetch_transport').then((m) => m.createFetchTransport()),
+    chatAuth: () =>
+      live
+        ? import('./auth/firebase_auth').then((m) => new m.FirebaseChatAuth())
+        : import('./auth/local_chat_auth').then((m) => new m.LocalChatAuth()),
+    chatStore: () =>
+      live
+        ? import('./chat_store/firestore_chat_store').then((m) => new m.FirestoreChatStore())
+        : import('./local_chat/local_chat_store').then((m) => new m.LocalChatStore()),
+    mediaPicker: () =>
+      native
+        ? import('./media_picker/gallery_picker').then((m) => new m.GalleryMediaPicker())
+        : import('./media_picker/file_input_picker').then((m) => new m.FileInputMediaPicker()),
+    checkout: () =>
+      !live
+        ? import('./checkout/test_checkout').then((m) => new m.TestCheckout())
+        : native
+          ? import('./checkout/native_checkout').then((m) => new m.NativeCheckout())
+          : import('./checkout/web_checkout').then((m) => new m.WebCheckout()),
+    camera: () =>
+      native
+        ? import('./camera/capacitor_camera').then((m) => new m.CapacitorPictureTaker())
+        : import('./camera/file_input_camera').then((m) => new m.FileInputPictureTaker()),
+    postUploader: () =>
+      native
+        ? import('./post_upload/native_post_uploader').then((m) => new m.NativePostUploader())
+        : import('./post_upload/xhr_uploader').then((m) => new m.XhrPostUploader()),
+    gallery: () =>
+      native
+        ? import('./gallery/device_gallery').then((m) => new m.DeviceGallery())
+        : import('./gallery/no_gallery').then((m) => new m.NoGallery()),
+    share: () =>
+      native
+        ? import('./share/system_share').then((m) => new m.SystemShareSheet())
+        : import('./share/web_share').then((m) => new m.WebShareSheet()),
+    fileStorage: () =>
+      live
+        ? import('./file_storage/firebase_storage').then((m) => new m.FirebaseFileStorage())
+        : import('./file_storage/local_file_storage').then((m) => new m.LocalFileStorage()),
+    files: () =>
+      native ? import('./files/native_files').then((m) => new m.NativeFiles()) : import('./files/browser_files').then((m) => new m.BrowserFiles()),
+  };
+}
+
 /**
  * Device adapters on Android, browser adapters elsewhere. Vendor services run for real only in `live`
  * mode; the link service and the call kit have no browser side, so the browser always gets stand-ins.
@@ -107,9 +148,10 @@ export function defaultServices(
   const live = mode === 'live';
   const crash = live && native ? new CrashlyticsReporter() : new ConsoleReporter();
   crash.registerSecret(callServiceAppSign);
+  const later = adapterLoaders(mode, native);
   return {
     preferences: new CapacitorPreferences(),
-    secureStorage: native ? new KeystoreStorage() : new WebCryptoStorage(),
+    secureStorage: builtOnFirstUse(later.secureStorage),
     connectivity: new NetworkConnectivity(),
     appInfo: native ? new NativeAppInfo() : new BuildAppInfo(),
     appLifecycle: native ? new NativeLifecycle() : new BrowserLifecycle(),
@@ -118,19 +160,19 @@ export function defaultServices(
     firebase: live ? new SdkFirebaseStartup() : new FakeFirebaseStartup(),
     callKit: live && native ? new InvitationCallKit() : new FakeCallKit(),
     openUrl: native ? new NativeUrlOpener() : new BrowserUrlOpener(),
-    http: native ? createCapacitorTransport() : createFetchTransport(),
-    chatAuth: live ? new FirebaseChatAuth() : new LocalChatAuth(),
-    chatStore: live ? new FirestoreChatStore() : new LocalChatStore(),
+    http: builtOnFirstUse(later.http),
+    chatAuth: builtOnFirstUse(later.chatAuth),
+    chatStore: chatStoreOnFirstUse(later.chatStore),
     keyboard: native ? new NativeKeyboardWatcher() : new ViewportKeyboardWatcher(),
-    mediaPicker: native ? new GalleryMediaPicker() : new FileInputMediaPicker(),
+    mediaPicker: builtOnFirstUse(later.mediaPicker),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
-    checkout: live ? (native ? new NativeCheckout() : new WebCheckout()) : new TestCheckout(),
-    camera: native ? new CapacitorPictureTaker() : new FileInputPictureTaker(),
-    postUploader: native ? new NativePostUploader() : new XhrPostUploader(),
-    gallery: native ? new DeviceGallery() : new NoGallery(),
-    share: native ? new SystemShareSheet() : new WebShareSheet(),
-    fileStorage: live ? new FirebaseFileStorage() : new LocalFileStorage(),
-    files: native ? new NativeFiles() : new BrowserFiles(),
+    checkout: builtOnFirstUse(later.checkout),
+    camera: builtOnFirstUse(later.camera),
+    postUploader: builtOnFirstUse(later.postUploader),
+    gallery: builtOnFirstUse(later.gallery),
+    share: builtOnFirstUse(later.share),
+    fileStorage: builtOnFirstUse(later.fileStorage),
+    files: builtOnFirstUse(later.files),
   };
 }
 

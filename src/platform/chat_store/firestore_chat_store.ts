@@ -12,6 +12,7 @@ import {
   userFields,
   type DocumentFields,
 } from './documents';
+import { subscribeWhenReady } from './subscribe_when_ready';
 import {
   noChatUserMessage,
   type ChatMessage,
@@ -49,21 +50,6 @@ function signedInId(): string {
   return uid;
 }
 
-/** Runs `start` once the SDK is loaded; the answer stops the subscription, also before it has begun. */
-function subscribe(start: (sdk: Awaited<ReturnType<typeof firestore>>) => Unsubscribe, onError: (e: unknown) => void): Unsubscribe {
-  let stop: Unsubscribe | undefined;
-  let stopped = false;
-  firestore()
-    .then((sdk) => {
-      if (!stopped) stop = start(sdk);
-    })
-    .catch(onError);
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
-
 /** Cloud Firestore. */
 export class FirestoreChatStore implements ChatStore {
   async createUser(user: ChatUser): Promise<void> {
@@ -95,7 +81,7 @@ export class FirestoreChatStore implements ChatStore {
   }
 
   room(roomId: string, onValue: (room: Room) => void, onError: (error: unknown) => void): Unsubscribe {
-    return subscribe(({ fs, db }) => {
+    return subscribeWhenReady(firestore(), ({ fs, db }) => {
       let latest = 0;
       return fs.onSnapshot(
         fs.doc(db, 'rooms', roomId),
@@ -115,7 +101,8 @@ export class FirestoreChatStore implements ChatStore {
   }
 
   messages(room: Room, onValue: (messages: ChatMessage[]) => void, onError: (error: unknown) => void): Unsubscribe {
-    return subscribe(
+    return subscribeWhenReady(
+      firestore(),
       ({ fs, db }) =>
         fs.onSnapshot(
           fs.query(fs.collection(db, `rooms/${room.id}/messages`), fs.orderBy('createdAt', 'desc')),
