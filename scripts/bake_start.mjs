@@ -13,15 +13,27 @@ const PAGE_START_MODULE = '/src/app_start/page_start.ts';
 const PAGE_NAMES = ['html', 'body', '#root', '#boot', '#boot-shell'];
 
 // What a returning start runs on its way to the feed that the entry imports only when it gets there: its early
-// requests, the sign-in screen (whose own imports bring the shell and the home feed) and the browser sides of
-// the plugins it reads (the install marker's store, the connectivity check). Fetched together at once, none
-// waits to be found by the module before it.
-const RETURNING_ROAD = [
-  '/src/app_start/early_requests.ts',
-  '/src/screens/newonboarding/sign_in/logon_page.tsx',
-  '/node_modules/@capacitor/preferences/dist/esm/web.js',
-  '/node_modules/@capacitor/network/dist/esm/web.js',
-];
+// requests and the sign-in screen (whose own imports bring the shell and the home feed). Fetched together at
+// once, none waits to be found by the module before it.
+const RETURNING_ROAD = ['/src/app_start/early_requests.ts', '/src/screens/newonboarding/sign_in/logon_page.tsx'];
+// What it runs on one platform only, fetched only there: the adapters it uses first (the token's protected
+// storage, the request layer, the picker whose file cache a known install clears) and, in the browser, the web
+// sides of the plugins it reads (the install marker's store, the connectivity check).
+const PLATFORM_ROAD = {
+  browser: [
+    '/src/platform/secure_storage/web_crypto_storage.ts',
+    '/src/platform/http/fetch_transport.ts',
+    '/src/platform/media_picker/file_input_picker.ts',
+    '/node_modules/@capacitor/preferences/dist/esm/web.js',
+    '/node_modules/@capacitor/network/dist/esm/web.js',
+  ],
+  android: [
+    '/src/platform/secure_storage/keystore_storage.ts',
+    '/node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js',
+    '/src/platform/http/capacitor_transport.ts',
+    '/src/platform/media_picker/gallery_picker.ts',
+  ],
+};
 
 /**
  * The page's loader: apply the whole sheets, then start the entry. A first start does it after the baked
@@ -51,33 +63,48 @@ function pageLoader(sheets, entry, road) {
     ready();
   }
   function afterFirstFrame() { requestAnimationFrame(function () { setTimeout(start); }); }
-  if (!document.getElementById('boot').hidden) return afterFirstFrame();
-  [${JSON.stringify(entry)}].concat(${JSON.stringify(road.scripts)}).forEach(function (href) { add('modulepreload', href); });
+  if (document.getElementById('boot')) return afterFirstFrame();
+  var native = window.Capacitor && Capacitor.isNativePlatform && Capacitor.isNativePlatform();
+  var platformRoad = native ? ${JSON.stringify(road.android)} : ${JSON.stringify(road.browser)};
+  [${JSON.stringify(entry)}].concat(${JSON.stringify(road.scripts)}, platformRoad).forEach(function (href) { add('modulepreload', href); });
   ${JSON.stringify(sheets)}.concat(${JSON.stringify(road.sheets)}).forEach(function (href) { add('preload', href, 'style'); });
   if (document.getElementById('boot-shell')) afterFirstFrame();
   else start();
 })();`;
 }
 
-/** The returning road's chunks with the chunks they import, and their sheets; the entry's own are left out. */
+/**
+ * The returning road's chunks with the chunks they import, and their sheets; the entry's own are left out, and
+ * each platform's list leaves out what both platforms fetch.
+ */
 function returningRoad(bundle, entryFile) {
   const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-  const scripts = new Set();
   const sheets = new Set();
-  const visit = (file) => {
-    if (file === entryFile || scripts.has(file)) return;
-    scripts.add(file);
-    const chunk = bundle[file];
-    for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
-    chunk.imports.forEach(visit);
+  const chunksOf = (modules, known) => {
+    const scripts = new Set();
+    const visit = (file) => {
+      if (known.has(file) || scripts.has(file)) return;
+      scripts.add(file);
+      const chunk = bundle[file];
+      for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+      chunk.imports.forEach(visit);
+    };
+    for (const module of modules) {
+      const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(module)));
+      if (!chunk) throw new Error(`bake-start: no chunk holds ${module}`);
+      visit(chunk.fileName);
+    }
+    return [...scripts];
   };
-  for (const module of RETURNING_ROAD) {
-    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(module)));
-    if (!chunk) throw new Error(`bake-start: no chunk holds ${module}`);
-    visit(chunk.fileName);
-  }
+  const scripts = chunksOf(RETURNING_ROAD, new Set([entryFile]));
+  const shared = new Set([entryFile, ...scripts]);
   const address = (file) => `./${file}`;
-  return { scripts: [...scripts].map(address), sheets: [...sheets].map(address) };
+  return {
+    scripts: scripts.map(address),
+    browser: chunksOf(PLATFORM_ROAD.browser, shared).map(address),
+    android: chunksOf(PLATFORM_ROAD.android, shared).map(address),
+    sheets: [...sheets].map(address),
+  };
 }
 
 /**
@@ -117,10 +144,10 @@ function assetAddresses(bundle) {
   return addresses;
 }
 
-// Where each baked screen goes. The intro stays hidden until the page's script has read that this is a first
-// start; the shell frame is a template, which costs nothing to draw, that the script puts up only when needed.
+// Where each baked screen goes: a template, which costs nothing to draw and asks for none of its pictures, that
+// the page's script puts up only when this start shows it.
 const bootPlaces = {
-  boot: '<div id="boot" hidden></div>',
+  boot: '<template id="boot-baked"></template>',
   'boot-shell': '<template id="boot-shell-baked"></template>',
 };
 // Where the page's first script goes, after the baked screens it shows.
@@ -136,8 +163,9 @@ export function bakeStartScreens() {
       handler(_options, bundle) {
         const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry && output.moduleIds.some((id) => id.endsWith(APP_ENTRY)));
         if (!entry) return;
-        const road = returningRoad(bundle, entry.fileName).scripts.map((address) => address.slice('./'.length));
-        for (const file of [entry.fileName, ...road]) compileWhileStreaming(bundle[file]);
+        const { scripts, browser, android } = returningRoad(bundle, entry.fileName);
+        const road = [...scripts, ...browser, ...android].map((address) => address.slice('./'.length));
+        for (const file of new Set([entry.fileName, ...road])) compileWhileStreaming(bundle[file]);
       },
     },
     transformIndexHtml: {

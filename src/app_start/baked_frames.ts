@@ -4,8 +4,7 @@
 
 /** Whether the page's first script put up a baked frame, which covers the app until the first screen is drawn. */
 export function bakedFrameShown(): boolean {
-  const intro = document.getElementById('boot');
-  return document.getElementById('boot-shell') !== null || (intro !== null && !intro.hidden && intro.childNodes.length > 0);
+  return document.getElementById('boot-shell') !== null || document.getElementById('boot') !== null;
 }
 
 /** The live screen is drawn: the baked frames go in the same frame. */

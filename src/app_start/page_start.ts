@@ -8,15 +8,15 @@ export function pageStartScript(): string {
 }
 
 /**
- * The build bakes in the intro and the shell's frame. The intro comes hidden and shows only when the install
- * marker's copy doesn't say a returning user, so the parser stopping before this script can't flash it; a
+ * The build bakes in the intro and the shell's frame, each in a template, which draws nothing and fetches none
+ * of its pictures. The intro shows only when the install marker's copy doesn't say a returning user; a
  * returning user whose last start opened the shell signed in gets the shell's frame instead. The app reads the
  * real marker and session later and takes either away. Written for the page alone: it sees nothing but `keys`.
  */
 export function showBakedFrame(keys: typeof START_KEYS): void {
-  const boot = document.getElementById('boot');
+  const intro = document.getElementById('boot-baked');
   const shell = document.getElementById('boot-shell-baked');
-  if (!(boot && shell instanceof HTMLTemplateElement)) return;
+  if (!(intro instanceof HTMLTemplateElement && shell instanceof HTMLTemplateElement)) return;
   let returning = false;
   let signedIn = false;
   try {
@@ -25,7 +25,14 @@ export function showBakedFrame(keys: typeof START_KEYS): void {
   } catch {
     // No storage: a first start's intro.
   }
-  if (!returning) boot.hidden = false;
+  if (!returning && intro.content.childNodes.length > 0) {
+    const boot = document.createElement('div');
+    boot.id = 'boot';
+    boot.appendChild(intro.content);
+    intro.replaceWith(boot);
+  } else {
+    intro.remove();
+  }
   if (returning && signedIn && shell.content.childNodes.length > 0) {
     const frame = document.createElement('div');
     frame.id = 'boot-shell';
