@@ -47,6 +47,12 @@ function openApp() {
 
 const sentValidations = (backend: ReturnType<typeof signInBackend>) => backend.requests.filter((r) => r.endpoint === 'validate').length;
 
+// The code a start fetches on its way is loaded once up front: its first load, slow on a busy machine, is no
+// part of what these tests wait for.
+beforeAll(async () => {
+  await Promise.all([import('./app_start/session_route'), import('./providers/early_feed'), import('./screens/newonboarding/feed/feed_preload')]);
+});
+
 afterEach(() => {
   document.getElementById('boot-shell')?.remove();
   localStorage.clear();
