@@ -97,14 +97,19 @@ describe('NewProfilePage signed in', () => {
     expect(wallet.textContent).toBe('₹0.0');
   });
 
-  it('a first profile load that fails shows why in place of the posts; "Try again" brings them', async () => {
+  it('a first profile load that fails shows why in place of the posts and unknown counts; "Try again" brings them', async () => {
     backend.on('get-self-profile', () => refused('Profile is resting'));
     openProfile();
+    const counts = () => document.querySelector('.profile-counts')?.textContent;
+    // Neither while the profile loads nor after it failed is a count shown as 0.
+    expect(counts()).toBe('– Connections– Subscriber– Booking');
     await screen.findByText('Profile is resting');
+    expect(counts()).toBe('– Connections– Subscriber– Booking');
     expect(screen.queryByRole('progressbar', { name: 'Loading profile' })).toBeNull();
     backend.on('get-self-profile', () => ok({ user: selfUser.user }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByRole('tab', { name: 'Posts' })).toBeInTheDocument();
+    expect(counts()).toBe('16 Connections20 Subscriber132 Booking');
   });
 
   it('saves whole prices as the typed texts, then shows the stored ones', async () => {

@@ -49,10 +49,11 @@ export function ProfileIdentity({
   );
 }
 
+/** A count the backend has not sent (still loading, or the load failed) is unknown, never 0. */
 function Count({ value, label }: { value: number | undefined; label: string }) {
   return (
     <span className="profile-count">
-      <b>{value ?? 0}</b> {label}
+      <b>{value ?? '–'}</b> {label}
     </span>
   );
 }
