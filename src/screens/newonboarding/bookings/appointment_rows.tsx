@@ -1,5 +1,5 @@
 // One line per appointment on the Bookings screen, as host or as fan.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import audioIcon from '../../../../assets/svgs/bookingcall.svg';
 import videoIcon from '../../../../assets/svgs/bookingvideocall.svg';
 import hostIcon from '../../../../assets/svgs/hostbooking.svg';
@@ -10,7 +10,7 @@ import { services } from '../../../platform';
 import { debugLog } from '../../../providers/debug_log';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { callPushResourceId, placeholderImageUrl } from '../../../utils/constants';
-import { formatDate, getTimeDifference, hasEnded, isJoinWindowOpen } from './booking_times';
+import { appointmentEdges, formatDate, getTimeDifference, hasEnded, isJoinWindowOpen } from './booking_times';
 
 const partyName = (party: AppointmentParty | undefined) => `${party?.firstName ?? ''} ${party?.lastName ?? ''}`;
 
@@ -100,9 +100,36 @@ function CompletedRow({ appointment }: { appointment: Appointment }) {
   );
 }
 
-/** The "Upcoming" list leaves out calls already complete; rows and join windows are judged at `now`. */
-export function AppointmentRows({ list, completed, now }: { list: readonly Appointment[]; completed: boolean; now: Date }) {
+/** The longest wait a browser timer takes (about 24.8 days); a farther edge is waited for in steps. */
+const longestTimerMs = 2 ** 31 - 1;
+
+/**
+ * The clock as of this render, read again when the next of `edges` passes: one timer to that instant, so
+ * "Start" and "Get Refund" come and go at the times the rows show, with no polling in between.
+ */
+function useClockAcross(edges: readonly number[]): Date {
+  const [crossings, setCrossings] = useState(0);
+  const edgesKey = edges.join(',');
+  useEffect(() => {
+    const now = Date.now();
+    const next = edgesKey
+      .split(',')
+      .map(Number)
+      .filter((edge) => edge >= now)
+      .reduce((a, b) => Math.min(a, b), Infinity);
+    if (next === Infinity) return;
+    const timer = setTimeout(() => setCrossings((n) => n + 1), Math.min(next - now + 1, longestTimerMs));
+    return () => clearTimeout(timer);
+  }, [edgesKey, crossings]);
+  return new Date();
+}
+
+const edgesOf = (rows: readonly Appointment[]) => rows.flatMap(({ startTime, endTime }) => appointmentEdges(startTime, endTime));
+
+/** The "Upcoming" list leaves out calls already complete; its rows and join windows follow the clock. */
+export function AppointmentRows({ list, completed }: { list: readonly Appointment[]; completed: boolean }) {
   const rows = completed ? list : list.filter((a) => a.callComplete !== true);
+  const now = useClockAcross(completed ? [] : edgesOf(rows));
   return (
     <ul className="booking-list">
       {rows.map((appointment, i) =>

@@ -34,6 +34,16 @@ export function isJoinWindowOpen(start: ServerDateTime, end: ServerDateTime, now
   return appointmentTime(start).getTime() - joinLeadMs < now.getTime() && appointmentTime(end).getTime() > now.getTime();
 }
 
+/**
+ * The instants at which a row's state turns: the join window opens, and at the end it closes and the
+ * refund opens. Every comparison above is strict, so each turn has happened 1 ms after its instant.
+ */
+export function appointmentEdges(start: ServerDateTime | undefined, end: ServerDateTime | undefined): number[] {
+  if (!end) return [];
+  const ends = appointmentTime(end).getTime();
+  return start ? [appointmentTime(start).getTime() - joinLeadMs, ends] : [ends];
+}
+
 /** The refund window opens when the call's end has passed. */
 export function hasEnded(end: ServerDateTime, now: Date): boolean {
   return appointmentTime(end).getTime() < now.getTime();

@@ -109,6 +109,32 @@ describe('the Bookings screen', () => {
     expect([(toggle as HTMLInputElement).checked, sheet()]).toEqual([true, null]);
   });
 
+  it('"Start" comes when the join window opens and goes when it closes, with the Bookings screen left open', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2024, 0, 8, 14, 0));
+    bookingsBackend();
+    openOnRoot(<BookingsManagerNew />);
+    while (!screen.queryByRole('tab', { name: 'Upcoming' })) await act(() => vi.advanceTimersByTimeAsync(1));
+    const hosted = () => rows()[0];
+    const asFan = () => rows()[2];
+    const shown = () => [
+      within(hosted()).queryByRole('button', { name: 'Start the call' }) !== null,
+      within(asFan()).queryByRole('button', { name: 'Get Refund' }) !== null,
+    ];
+    // The fan's call ran 10:00-10:15; the hosted one runs 14:30-15:15 and may start from 14:15.
+    const at = async (hours: number, minutes: number, ms = 0) => {
+      await act(() => vi.advanceTimersByTimeAsync(new Date(2024, 0, 8, hours, minutes, 0, ms).getTime() - Date.now()));
+      return shown();
+    };
+    expect(shown()).toEqual([false, true]);
+    expect(await at(14, 15)).toEqual([false, true]);
+    expect(await at(14, 15, 1)).toEqual([true, true]);
+    expect(await at(15, 14, 59_999)).toEqual([true, true]);
+    expect(await at(15, 15, 1)).toEqual([false, true]);
+    // Past every edge nothing is left waiting.
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('loads the saved week into the editor, saves Monday 09:00-10:00 and reopens with it', async () => {
     const backend = bookingsBackend();
     const answer = held();

@@ -111,7 +111,6 @@ export function BookingsManagerNew() {
               <AppointmentRows
                 list={tab === 'upcoming' ? appointments.appointments : appointments.completedAppointments}
                 completed={tab === 'completed'}
-                now={new Date()}
               />
             </div>
           </section>
