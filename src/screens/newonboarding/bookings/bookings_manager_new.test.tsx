@@ -170,22 +170,55 @@ describe('the Bookings screen', () => {
     expect((screen.getByRole('combobox', { name: 'Monday end 1' }) as HTMLSelectElement).value).toBe('10:00');
   });
 
-  it('a refused save shows the server message and closes; a dropped one clears the overlay and keeps the sheet', async () => {
+  it('a refused or dropped save keeps the sheet open with the edits; only a taken one closes it', async () => {
     const backend = bookingsBackend();
-    backend.on('set-schedule', () => refused('A slot must end after it starts'));
+    backend.on('set-schedule', () => refused('Schedules are resting'));
     await openBookings();
     await openEditor();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
-    await waitFor(() => expect(busyOverlay.current).toEqual({ kind: 'error', text: 'A slot must end after it starts' }));
-    expect(sheet()).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Monday' }));
+    choose('Monday start 1', '09:00');
+    choose('Monday end 1', '10:00');
+    const monday = () => [1, 2].map((n) => (screen.getByRole('combobox', { name: `Monday ${n === 1 ? 'start' : 'end'} 1` }) as HTMLSelectElement).value);
 
-    backend.on('set-schedule', () => 'drop');
-    await openEditor();
+    for (const [failure, message] of [
+      [refused('Schedules are resting'), 'Schedules are resting'],
+      ['drop', communicationError],
+      [{ status: 502, body: '<html>Bad Gateway</html>' }, 'Fail to save the schedule'],
+    ] as [Reply, string][]) {
+      backend.on('set-schedule', () => failure);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+      await waitFor(() => expect(busyOverlay.current).toEqual({ kind: 'error', text: message }));
+      expect([sheet() !== null, monday()]).toEqual([true, ['09:00', '10:00']]);
+      expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    }
+
+    backend.on('set-schedule', (body) => ok({ schedule: body }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
-    await waitFor(() => expect(busyOverlay.current).toEqual({ kind: 'error', text: communicationError }));
-    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(sheet()).toBeNull();
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(backend.sent('set-schedule')).toHaveLength(4);
+  });
+
+  it('marks a range whose end is not after its start, and "Save" refuses it until mended', async () => {
+    const backend = bookingsBackend();
+    await openBookings();
+    await openEditor();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Monday' }));
+    choose('Monday start 1', '10:00');
+    choose('Monday end 1', '10:00');
+    const marked = () => ['start', 'end'].map((edge) => screen.getByRole('combobox', { name: `Monday ${edge} 1` }).getAttribute('aria-invalid'));
+    expect(marked()).toEqual(['true', 'true']);
+    // The stored Wednesday 18:00-19:00 is fine.
+    expect(screen.getByRole('combobox', { name: 'Wednesday end 1' })).toHaveAttribute('aria-invalid', 'false');
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(busyOverlay.current).toEqual({ kind: 'error', text: 'Each end time must be after its start time.' });
+    expect([sheet() !== null, backend.sent('set-schedule')]).toEqual([true, []]);
+
+    choose('Monday end 1', '10:15');
+    expect(marked()).toEqual(['false', 'false']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(backend.sent('set-schedule')).toHaveLength(1);
   });
 
   const pull = () => {

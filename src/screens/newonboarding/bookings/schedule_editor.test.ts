@@ -1,5 +1,6 @@
 import { ScheduleClass } from '../../../models';
 import {
+  hasReversedRange,
   initialScheduleEditor,
   scheduleEditorReducer,
   scheduleRequest,
@@ -199,5 +200,24 @@ describe('the weekly schedule editor', () => {
     const idle = scheduleEditorReducer(saving, { type: 'saveFinished' });
     expect(idle.isSaving).toBe(false);
     expect(scheduleEditorReducer(idle, { type: 'removeRow', day: 'Monday', rowId })).toBe(idle);
+  });
+
+  it.each<[string, [string?, string?][], boolean]>([
+    ['an end after its start', [['09:00', '10:00']], false],
+    ['an end equal to its start', [['09:00', '09:00']], true],
+    ['an end before its start', [['10:00', '09:45']], true],
+    ['a later row reversed', [['09:00', '10:00'], ['23:45', '00:00']], true],
+    ['rows still missing a time', [['10:00'], [undefined, '09:00']], false],
+  ])('%s: whether the week holds a range that may not be saved', (_case, rows, reversed) => {
+    const filled = steps(
+      run([{ type: 'tick', day: 'Monday', ticked: true }, ...rows.slice(1).map(() => ({ type: 'addRow', day: 'Monday' }) as const)]),
+      rows.flatMap(([start, end], i) => [
+        ...(start ? [choose('Monday', i, 'start', start)] : []),
+        ...(end ? [choose('Monday', i, 'end', end)] : []),
+      ]),
+    );
+    expect(hasReversedRange(filled)).toBe(reversed);
+    // An unticked day is not saved, so its rows hold nothing back.
+    expect(hasReversedRange(scheduleEditorReducer(filled, { type: 'tick', day: 'Monday', ticked: false }))).toBe(false);
   });
 });

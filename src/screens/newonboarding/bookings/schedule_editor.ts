@@ -116,6 +116,13 @@ export function scheduleEditorReducer(state: ScheduleEditorState, action: Schedu
   }
 }
 
+/** A complete row whose end is not after its start ("HH:mm" texts order as the times do). */
+export const isReversedRow = ({ start, end }: TimeRow): boolean => start !== undefined && end !== undefined && end <= start;
+
+/** Whether a row that a save would send has its end at or before its start. */
+export const hasReversedRange = (state: ScheduleEditorState): boolean =>
+  dayNames.some((day) => state.days[day].ticked && state.days[day].rows.some(isReversedRow));
+
 /** The whole week as the editor holds it: complete rows of ticked days, Monday first. */
 export function scheduleRequest(state: ScheduleEditorState): ScheduleBody {
   const slots: ScheduleBody['slots'] = [];

@@ -15,7 +15,9 @@ import type { NavStack } from '../../../toolkit/navigator/stack';
 import { FetchDataException } from '../../../utils/exceptions';
 import {
   dayNames,
+  hasReversedRange,
   initialScheduleEditor,
+  isReversedRow,
   scheduleEditorReducer,
   scheduleRequest,
   timeOptions,
@@ -56,14 +58,21 @@ export class ScheduleEditorStore extends Notifier {
   }
 }
 
-/** Sends the whole week; the sheet closes on the server's answer, and stays open after a lost connection. */
+/** Said when "Save" is pressed with a marked range. */
+const reversedRangeText = 'Each end time must be after its start time.';
+
+/**
+ * Sends the whole week; the sheet closes once the server has taken it. A refusal or a lost connection keeps
+ * the sheet open with every edit, so the user can mend and save again.
+ */
 async function updateSchedule(store: ScheduleEditorStore, closeSheet: () => void): Promise<void> {
   try {
     const result = await setSchedule(scheduleRequest(store.state));
-    if (result.status === 'success') busyOverlay.showSuccess(result.message);
-    else busyOverlay.showError(result.message);
     store.dispatch({ type: 'saveFinished' });
-    closeSheet();
+    if (result.status === 'success') {
+      busyOverlay.showSuccess(result.message);
+      closeSheet();
+    } else busyOverlay.showError(result.message);
   } catch (error) {
     store.dispatch({ type: 'saveFinished' });
     if (!(error instanceof FetchDataException)) {
@@ -90,6 +99,10 @@ export function showBottomSheetSelectTime(stack: NavStack, store: ScheduleEditor
   function save() {
     // Before the stored week is in, a save would replace it with an empty one.
     if (store.state.isSaving || !store.state.loaded) return;
+    if (hasReversedRange(store.state)) {
+      busyOverlay.showError(reversedRangeText);
+      return;
+    }
     busyOverlay.show('Updating Schedules');
     store.dispatch({ type: 'saveStarted' });
     void updateSchedule(store, () => stack.remove(handle.key));
@@ -153,9 +166,19 @@ function TimeRows({ day, rows, dispatch }: { day: DayName; rows: readonly TimeRo
     <div className="schedule-rows">
       {rows.map((row, i) => (
         <div key={row.id} className="schedule-row">
-          <TimeSelect label={`${day} start ${i + 1}`} value={row.start} onChoose={(time) => dispatch({ type: 'chooseTime', day, rowId: row.id, edge: 'start', time })} />
+          <TimeSelect
+            label={`${day} start ${i + 1}`}
+            value={row.start}
+            invalid={isReversedRow(row)}
+            onChoose={(time) => dispatch({ type: 'chooseTime', day, rowId: row.id, edge: 'start', time })}
+          />
           <img className="schedule-separator" src={separatorIcon} alt="" />
-          <TimeSelect label={`${day} end ${i + 1}`} value={row.end} onChoose={(time) => dispatch({ type: 'chooseTime', day, rowId: row.id, edge: 'end', time })} />
+          <TimeSelect
+            label={`${day} end ${i + 1}`}
+            value={row.end}
+            invalid={isReversedRow(row)}
+            onChoose={(time) => dispatch({ type: 'chooseTime', day, rowId: row.id, edge: 'end', time })}
+          />
           {i === 0 ? (
             <button type="button" className="schedule-row-button" aria-label={`Add a time on ${day}`} onClick={() => dispatch({ type: 'addRow', day })}>
               <img src={plusCircleIcon} alt="" />
@@ -176,9 +199,25 @@ function TimeRows({ day, rows, dispatch }: { day: DayName; rows: readonly TimeRo
   );
 }
 
-function TimeSelect({ label, value, onChoose }: { label: string; value: string | undefined; onChoose: (time: string) => void }) {
+function TimeSelect({
+  label,
+  value,
+  invalid,
+  onChoose,
+}: {
+  label: string;
+  value: string | undefined;
+  invalid: boolean;
+  onChoose: (time: string) => void;
+}) {
   return (
-    <select className="schedule-time" aria-label={label} value={value ?? ''} onChange={(e) => onChoose(e.target.value)}>
+    <select
+      className="schedule-time"
+      aria-label={label}
+      aria-invalid={invalid}
+      value={value ?? ''}
+      onChange={(e) => onChoose(e.target.value)}
+    >
       <option value="" disabled hidden>
         Select Time
       </option>
