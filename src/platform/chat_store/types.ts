@@ -75,5 +75,8 @@ export interface ChatStore {
   updateMessage(roomId: string, message: ChatMessage): Promise<void>;
 }
 
+/** The longest text message the chat store takes, in UTF-16 code units (a string's length); it refuses a longer one. */
+export const chatTextLimit = 10_000;
+
 /** The refusal when nobody is signed in to the chat. */
 export const noChatUserMessage = 'User does not exist';

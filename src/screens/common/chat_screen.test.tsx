@@ -153,6 +153,26 @@ describe('the chat screen', () => {
     expect([field.value, field.selectionStart, field.selectionEnd]).toEqual([left, caret, caret]);
   });
 
+  it.each<[string, string, number, string | null]>([
+    ['a text far from the limit', 'a'.repeat(9_400), 9_400, null],
+    ['a text near the limit', 'a'.repeat(9_600), 9_600, '400 characters left'],
+    ['a text one short of it', 'a'.repeat(9_999), 9_999, '1 character left'],
+    ['a text past the limit', 'a'.repeat(10_050), 10_000, 'A message can hold up to 10,000 characters.'],
+    ['a wide character across the limit', `${'a'.repeat(9_999)}😀`, 9_999, '1 character left'],
+  ])('%s: the field keeps what the chat store takes and says so near its end', async (_case, typed, kept, note) => {
+    await openChat({ 'pre-send-message': count(2) });
+    const field = screen.getByPlaceholderText('Message') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(typed.slice(0, kept));
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(note);
+
+    // What the field holds is counted once and taken by the store.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+    await waitFor(() => expect(storedMessages()).toEqual([expect.objectContaining({ type: 'text', text: typed.slice(0, kept) })]));
+    expect(sentTo('pre-send-message')).toHaveLength(1);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('a text whose store write failed is written again on retry without being counted again', async () => {
     await openChat({ 'pre-send-message': count(2) });
     const writes = vi.spyOn(fakes.chatStore, 'sendMessage');

@@ -4,7 +4,7 @@ import moreIcon from '../../../assets/images/more24.png';
 import backIcon from '../../../assets/svgs/back.svg';
 import { buildMessagePackOrder, preSendMessage } from '../../api_services';
 import { services } from '../../platform';
-import type { ChatMessage, Room } from '../../platform/chat_store/types';
+import { chatTextLimit, type ChatMessage, type Room } from '../../platform/chat_store/types';
 import { AllowanceProvider } from '../../providers/allowance_provider';
 import { PublicUserProvider } from '../../providers/public_user_provider';
 import { LoadFailure, useRefreshFailureSnack } from '../../toolkit/load_failure';
@@ -18,6 +18,7 @@ import { placeholderImageUrl } from '../../utils/constants';
 import { PaymentFlow } from '../newonboarding/booking/payment_flow';
 import { allowanceBannerText, allowanceText, showsAllowanceBanner, type PackSize } from './chat_allowance';
 import { openFileMessage, sendFile, sendPicture } from './chat_attachments';
+import { textLimitReached } from './chat_text_limit';
 import { ChatView } from './chat_view';
 import { FullScreenAvatar, hideBrokenImage } from './full_screen_avatar';
 import { showBottomSheetAddMessages } from './message_pack_sheet';
@@ -94,6 +95,11 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
   const counted = useRef(new Set<string>());
 
   const handleSendPressed = async (text: string): Promise<boolean> => {
+    // The store would refuse it after the backend had counted it.
+    if (text.length > chatTextLimit) {
+      showSnackBar(textLimitReached);
+      return false;
+    }
     try {
       if (!counted.current.has(text)) {
         const result = await preSendMessage({ creatorId });

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import documentIcon from '../../../assets/svgs/document.svg';
-import type { ChatMessage } from '../../platform/chat_store/types';
+import { chatTextLimit, type ChatMessage } from '../../platform/chat_store/types';
 import { useShownVirtualizer } from '../../toolkit/virtual_list';
 import { isOpenableFileAddress } from './chat_files';
+import { textLimitNote, withinTextLimit } from './chat_text_limit';
 import './chat_view.css';
 
 export interface ChatViewProps {
@@ -117,6 +118,7 @@ export function ChatView({ messages, userId, isAttachmentUploading, onSendPresse
     }
   };
 
+  const limitNote = textLimitNote(text);
   return (
     <div className="chat-view">
       <div ref={list} className="chat-list" role="log" aria-label="Messages">
@@ -143,6 +145,11 @@ export function ChatView({ messages, userId, isAttachmentUploading, onSendPresse
           </div>
         )}
       </div>
+      {limitNote && (
+        <p className="chat-limit" role="status">
+          {limitNote}
+        </p>
+      )}
       <form className="chat-input" onSubmit={submit}>
         {isAttachmentUploading ? (
           <span className="chat-attach chat-spinner" role="progressbar" aria-label="Uploading" />
@@ -157,7 +164,8 @@ export function ChatView({ messages, userId, isAttachmentUploading, onSendPresse
           rows={1}
           placeholder="Message"
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          maxLength={chatTextLimit}
+          onChange={(e) => setText(withinTextLimit(e.target.value))}
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.shiftKey) void submit(e);
           }}
