@@ -50,6 +50,8 @@ describe('sign-in: number, code, profile completion, stored token, forced update
     await continueButton().tap();
 
     await heading('What’s your name ?');
+    // The wrong code's message stayed with the code entry.
+    expect(await page.getByRole('alert').count()).toBe(0);
     await screenshot(page, 'profile_name');
     await page.getByRole('textbox', { name: 'Enter your full name' }).fill('Meera K Nair');
     await continueButton().tap();

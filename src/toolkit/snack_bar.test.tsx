@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { KeptLayer, NavigatorView, NavStack } from './navigator';
 import { SnackBarHost, showSnackBar, snackBar, snackBarDefaultDurationMs } from './snack_bar';
 
 describe('snack bar', () => {
@@ -28,5 +29,49 @@ describe('snack bar', () => {
     expect(snackBar.current?.text).toBe('second');
     vi.advanceTimersByTime(1);
     expect(snackBar.current).toBeUndefined();
+  });
+
+  describe('belongs to the screen that raised it', () => {
+    type Step = (stack: NavStack, tabs: { select: (shown: boolean) => void }) => void;
+    const sheet = { opaque: false, transition: 'bottom' } as const;
+    it.each<[string, Step, boolean]>([
+      ['a sheet opens over the screen', (stack) => stack.push(<p>sheet</p>, sheet), true],
+      ['another screen comes over it', (stack) => stack.push(<p>next</p>), false],
+      ['the screen is replaced', (stack) => stack.replace(stack.top!.key, <p>next</p>), false],
+      ['the screen closes', (stack) => stack.pop(), false],
+      ['its tab is left', (_stack, tabs) => tabs.select(false), false],
+    ])('%s: the snack stays = %s', (_case, step, stays) => {
+      const stack = new NavStack('tab');
+      stack.push(<p>first</p>, { transition: 'none' });
+      stack.push(<p>screen</p>, { transition: 'none' });
+      const Tab = ({ shown }: { shown: boolean }) => (
+        <KeptLayer hidden={!shown} shown={shown}>
+          <NavigatorView stack={stack} />
+        </KeptLayer>
+      );
+      const view = render(
+        <>
+          <Tab shown />
+          <SnackBarHost />
+        </>,
+      );
+      const tabs = { select: (shown: boolean) => view.rerender(<><Tab shown={shown} /><SnackBarHost /></>) };
+      act(() => showSnackBar('Invalid OTP', { red: true }));
+      act(() => step(stack, tabs));
+      expect(snackBar.current?.text).toBe(stays ? 'Invalid OTP' : undefined);
+      view.unmount();
+    });
+
+    it('a sheet that closes before its screen tells something leaves the snack with the screen', () => {
+      const stack = new NavStack('root');
+      stack.push(<p>screen</p>, { transition: 'none' });
+      const handle = stack.push(<p>sheet</p>, sheet);
+      render(<NavigatorView stack={stack} />);
+      act(() => {
+        stack.remove(handle.key);
+        showSnackBar('User Reported!');
+      });
+      expect(snackBar.current?.text).toBe('User Reported!');
+    });
   });
 });

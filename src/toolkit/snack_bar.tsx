@@ -1,3 +1,4 @@
+import { screensOnView } from './navigator/on_view';
 import { Notifier, useListenable } from './notifier';
 import './snack_bar.css';
 
@@ -15,10 +16,19 @@ export interface SnackBarState {
 
 export const snackBarDefaultDurationMs = 4000;
 
+/** A snack belongs to the screens on view when it was raised, and goes as soon as the user leaves them. */
 class SnackBar extends Notifier {
   private state: SnackBarState | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private shown = 0;
+  private owners: readonly string[] = [];
+
+  constructor() {
+    super();
+    screensOnView.onLeave((routeKey) => {
+      if (this.owners.includes(routeKey)) this.dismiss();
+    });
+  }
 
   get current(): SnackBarState | undefined {
     return this.state;
@@ -28,6 +38,7 @@ class SnackBar extends Notifier {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.shown += 1;
     this.state = { text, red, id: this.shown };
+    this.owners = screensOnView.keys();
     this.timer = setTimeout(this.dismiss, durationMs);
     this.notify();
   }
@@ -35,6 +46,7 @@ class SnackBar extends Notifier {
   dismiss = (): void => {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    this.owners = [];
     if (!this.state) return;
     this.state = undefined;
     this.notify();

@@ -1,10 +1,11 @@
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { ErrorBoundary } from '../error_boundary';
 import { ProgressRing } from '../progress_ring';
 import { useListenable } from '../notifier';
 import { RouteContext } from './context';
 import { routeErrors } from './route_errors';
-import { KeptLayer } from './shown';
+import { screensOnView } from './on_view';
+import { KeptLayer, useShown } from './shown';
 import type { NavStack, Route } from './stack';
 import './navigator.css';
 
@@ -18,6 +19,17 @@ interface LayerState {
   hidden: boolean;
   /** No opaque route lies over it, entered or still coming in. */
   shown: boolean;
+}
+
+/** Tells `screensOnView` while a screen route is in front of the user, its tab's selection included. */
+function OnViewMark({ routeKey }: { routeKey: string }) {
+  const shown = useShown();
+  useLayoutEffect(() => {
+    if (!shown) return;
+    screensOnView.shown(routeKey);
+    return () => screensOnView.left(routeKey);
+  }, [shown, routeKey]);
+  return null;
 }
 
 function RouteLayer({ stack, route, covered, hidden, shown }: { stack: NavStack; route: Route } & LayerState) {
@@ -44,6 +56,7 @@ function RouteLayer({ stack, route, covered, hidden, shown }: { stack: NavStack;
           if (e.target === e.currentTarget) stack.markEntered(route.key);
         }}
       >
+        {route.opaque && <OnViewMark routeKey={route.key} />}
         <ErrorBoundary
           onError={routeErrors.report}
           onBack={stack.length > 1 ? () => stack.remove(route.key) : undefined}

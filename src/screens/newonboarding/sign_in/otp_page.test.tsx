@@ -62,13 +62,18 @@ describe('OTPPage', () => {
     expect(busyOverlay.current).toBeUndefined();
   });
 
-  it('the right code replaces the screen by profile completion', async () => {
+  it('the right code replaces the screen by profile completion, and a wrong one\'s message stays behind', async () => {
     const { backend, stack } = openCodeEntry();
+    backend.on('logon', () => refused('Invalid OTP'));
+    typeCode('123450');
+    fireEvent.click(continueButton());
+    await waitFor(() => expect(snack()).toEqual({ text: 'Invalid OTP', red: true }));
     backend.on('logon', () => ok({ user_token: 'tok', firebaseAuthToken: 'fb', user }));
     typeCode('123456');
     fireEvent.click(continueButton());
     await waitFor(() => expect(screenTypes(stack)).toEqual([PersonalInfoCollector]));
     expect(stack.top?.transition).toBe('bottom');
+    expect(snack()).toBeUndefined();
   });
 
   it.each([
