@@ -1,5 +1,6 @@
 // Opening a file someone sent in the chat: which addresses are fetched, and the name it is saved under.
 import { firebaseOptions, baseUrl, servicesMode } from '../../utils/constants';
+import { withoutControls } from '../../utils/plain_text';
 
 const storageHost = 'firebasestorage.googleapis.com';
 
@@ -20,10 +21,8 @@ export function isOpenableFileAddress(uri: string, mode: 'live' | 'local' = serv
   return url.protocol === 'https:' && url.host === storageHost && url.pathname.startsWith(bucket);
 }
 
-// Control and format characters (bidirectional overrides among them, which can show "gpj.exe" as
-// "exe.jpg"), lone surrogates, line separators, and the characters Android's file systems refuse in a name.
-// The two joiners stay: emoji sequences and Indic scripts are written with them.
-const unsafeCharacters = /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}<>:"|?*]/gu;
+// Besides control characters, those Android's file systems refuse in a name.
+const refusedInNames = /[<>:"|?*]/g;
 
 // Android's file systems take names of up to 255 bytes in UTF-8.
 const maxNameBytes = 255;
@@ -55,7 +54,7 @@ function cutToBytes(text: string, budget: number): string {
 export function savedFileName(messageId: string, name: string): string {
   const id = messageId.replace(/[^\w-]/g, '').slice(0, 64) || 'file';
   const last = name.split(/[\\/]/).pop() ?? '';
-  const clean = last.replace(unsafeCharacters, '').trim().replace(/^\.+$/, '');
+  const clean = withoutControls(last).replace(refusedInNames, '').trim().replace(/^\.+$/, '');
   if (!clean) return id;
   const dot = clean.lastIndexOf('.');
   const extension = dot > 0 && bytesOf(clean.slice(dot)) <= maxExtensionBytes ? clean.slice(dot) : '';

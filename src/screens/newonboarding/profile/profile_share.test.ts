@@ -56,6 +56,12 @@ describe('the share text', () => {
     expect(shareText(bare, 'L')).toEqual({ text: 'Meet   on Corvana !\n L', subject: ' ' });
   });
 
+  it('carries no direction controls or other control characters from the names; joiners stay', () => {
+    const ravi = readSelfUserReply({ user: { first_name: 'Ravi\u2067', last_name: '\u202EKumar\n\u200Fक्‍ष' } }).user!;
+    expect(shareText(ravi, 'L')).toEqual({ text: 'Meet Ravi Kumarक्‍ष on Corvana !\n L', subject: 'Ravi Kumarक्‍ष' });
+    expect(fallbackLink(ravi)).toBe(`https://corvana.app.link/${encodeURIComponent('Ravi-Kumarक्‍ष')}`);
+  });
+
   it.each([
     [asha, 'https://corvana.app.link/Asha-Rao'],
     [readSelfUserReply({ user: { first_name: 'Zoë', last_name: 'D/Souza #1' } }).user!, 'https://corvana.app.link/Zo%C3%AB-D%2FSouza%20%231'],

@@ -4,6 +4,7 @@ import { services } from '../../../platform';
 import type { LinkContent, LinkProperties } from '../../../platform/deep_links/types';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { deepLinkDomain, noImageUrl, shareLinkWebUrl, shareSiteName } from '../../../utils/constants';
+import { withoutControls } from '../../../utils/plain_text';
 
 const CANONICAL_ID = 'corvana/profile';
 const KEYWORD = 'Corvana';
@@ -57,16 +58,22 @@ function dropUnset<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
 }
 
-/** The invitation and its subject; the names as the profile has them. */
+/**
+ * A name as it goes into a shared text: without control characters, so a direction override in it can't
+ * turn the rest of the invitation around.
+ */
+const sharedName = (name: string | undefined): string => withoutControls(name ?? '');
+
+/** The invitation and its subject, with the profile's names. */
 export function shareText(user: ProfileLinkSource | undefined, link: string): { text: string; subject: string } {
-  const first = user?.firstName ?? '';
-  const last = user?.lastName ?? '';
+  const first = sharedName(user?.firstName);
+  const last = sharedName(user?.lastName);
   return { text: `Meet ${first} ${last} on ${shareSiteName} !\n ${link}`, subject: `${first} ${last}` };
 }
 
 /** The link shared when the service makes none; the names are encoded so any name gives a working address. */
 export function fallbackLink(user: ProfileLinkSource | undefined): string {
-  const name = `${user?.firstName ?? ''}-${user?.lastName ?? ''}`;
+  const name = `${sharedName(user?.firstName)}-${sharedName(user?.lastName)}`;
   return `https://${deepLinkDomain}/${encodeURIComponent(name)}`;
 }
 
