@@ -1,4 +1,5 @@
 import { drawScaled, toJpeg } from './canvas_jpeg';
+import { assertPictureFits } from './picture_size';
 
 // Pictures as the backend takes them: JPEG at quality 50, upright, without EXIF, scaled down towards
 // 2300 × 1500 but never below it. Photo posts and the profile picture share this.
@@ -17,8 +18,12 @@ export function uploadImageSize(width: number, height: number): { width: number;
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** The picture re-encoded for upload. Decoding applies the EXIF orientation; the canvas keeps no metadata. */
+/**
+ * The picture re-encoded for upload. Decoding applies the EXIF orientation; the canvas keeps no metadata.
+ * A picture of too many pixels is refused (`PictureRefused`) before it is decoded.
+ */
 export async function compressImage(file: Blob): Promise<Blob> {
+  await assertPictureFits(file);
   const picture = await createImageBitmap(file, { imageOrientation: 'from-image' });
   try {
     const size = uploadImageSize(picture.width, picture.height);

@@ -4,6 +4,7 @@ import { services } from '../../platform';
 import type { PickedMedia } from '../../platform/media_picker/types';
 import { showSnackBar } from '../../toolkit/snack_bar';
 import { drawScaled, toJpeg } from '../../utils/canvas_jpeg';
+import { pictureRefusal } from '../../utils/picture_size';
 import { isOpenableFileAddress, savedFileName } from './chat_files';
 
 /** A failure here is not the user's doing: it goes to the crash report, and the user gets a short notice. */
@@ -62,6 +63,12 @@ async function load(picked: Promise<PickedMedia | undefined>): Promise<File | un
 export async function sendPicture(roomId: string, uploading: (on: boolean) => void): Promise<void> {
   const picked = await load(services.mediaPicker.pickPhoto());
   if (!picked) return;
+  // Measured from its header first: decoding a picture of huge dimensions could take gigabytes.
+  const refusal = await pictureRefusal(picked);
+  if (refusal) {
+    showSnackBar(refusal);
+    return;
+  }
   uploading(true);
   try {
     const { file, width, height } = await preparePicture(picked);

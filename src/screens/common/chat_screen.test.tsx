@@ -6,6 +6,8 @@ import { NavigatorView, navigatorKey } from '../../toolkit/navigator';
 import { loadFailureTexts } from '../../toolkit/notifier';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { baseUrl } from '../../utils/constants';
+import { pictureTooLarge } from '../../utils/picture_size';
+import { pngHeader } from '../../utils/picture_testing';
 import { attachmentTooLarge } from './chat_attachments';
 import { handlePressed } from './chat_page';
 
@@ -312,7 +314,7 @@ describe('attachments', () => {
   ])('$case goes out as a JPEG at quality 70 within 1440 px, named as one, at allowance 0', async ({ name, type, width, height, sent, size }) => {
     pictureOf(width, height);
     await openChat();
-    fakes.mediaPicker.choose(new File(['picked'], name, { type }));
+    fakes.mediaPicker.choose(new File([pngHeader(width, height)], name, { type }));
     await attach('Photo');
     await waitFor(() => expect(storedMessages()).toHaveLength(1));
     expect(encoded).toEqual([[...size, 'image/jpeg', 0.7]]);
@@ -330,6 +332,16 @@ describe('attachments', () => {
     expect(fakes.mediaPicker.loads).toBe(0);
     expect(fakes.fileStorage.uploads).toEqual([]);
     expect(storedMessages()).toEqual([]);
+  });
+
+  it('a picture above 40 megapixels is refused from its header, before anything decodes it', async () => {
+    const decode = vi.fn();
+    vi.stubGlobal('createImageBitmap', decode);
+    await openChat();
+    fakes.mediaPicker.choose(new File([pngHeader(8000, 5001)], 'huge.png', { type: 'image/png' }));
+    await attach('Photo');
+    expect(await screen.findByText(pictureTooLarge)).toBeInTheDocument();
+    expect([decode.mock.calls, fakes.fileStorage.uploads, storedMessages()]).toEqual([[], [], []]);
   });
 
   it('a failed upload sends nothing, clears the uploading mark and says so', async () => {

@@ -5,6 +5,9 @@ import type { UploadReply } from '../../../platform/post_upload/types';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { snackBar } from '../../../toolkit/snack_bar';
+import { pictureTooLarge } from '../../../utils/picture_size';
+import { pngHeader } from '../../../utils/picture_testing';
+import { compressForUpload } from '../../../utils/upload_image';
 import { FinalisePostNew } from './finalise_post_new';
 
 // Neither pictures nor videos decode in the test DOM: the encoders stand in with fixed bytes.
@@ -15,7 +18,7 @@ vi.mock('../../../utils/upload_image', async (original) => ({
 vi.mock('../../../utils/video_thumbnail', () => ({ videoThumbnail: vi.fn(async () => new Blob(['thumb'])) }));
 
 const clip = new File(['webm'], 'clip.webm', { type: 'video/webm' });
-const photo = new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });
+const photo = new File([pngHeader(600, 800)], 'photo.png', { type: 'image/png' });
 const photoReply = { data: { user: { _id: '66a0c0ffee000000000000aa', username: 'me' } } };
 
 let fakes: FakeServices;
@@ -87,6 +90,18 @@ describe('a photo post', () => {
     const [request] = fakes.http.requests;
     expect(request.url).toMatch(/\/api\/v1\/apps\/upload-post-image$/);
     expect(request.body).toBe('{"password":null,"title":" ","description":" ","type":"PHOTO","public":false,"post":"UElDVFVSRQ=="}');
+  });
+
+  it('a photo above 40 megapixels shows why in place of its preview, and "Post" says so and sends nothing', async () => {
+    const actual = await vi.importActual<typeof import('../../../utils/upload_image')>('../../../utils/upload_image');
+    vi.mocked(compressForUpload).mockImplementationOnce(actual.compressForUpload);
+    open(new File([pngHeader(9000, 9000)], 'huge.png', { type: 'image/png' }), false);
+    expect(await screen.findByText(pictureTooLarge)).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Preview' })).toBeNull();
+    type('Hello');
+    post();
+    await waitFor(() => expect(overlay()).toEqual({ kind: 'error', text: pictureTooLarge }));
+    expect([fakes.http.requests, editorOpen()]).toEqual([[], true]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { useRoute } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { FetchDataException } from '../../../utils/exceptions';
+import { assertPictureFits, PictureRefused, pictureUnreadable } from '../../../utils/picture_size';
 import { blobToBase64, compressForUpload } from '../../../utils/upload_image';
 import { videoThumbnail } from '../../../utils/video_thumbnail';
 import { photoPostBody, readUploadReply, uploadProgressText, videoPostForm, videoUploadRequest } from './post_requests';
@@ -18,28 +19,33 @@ import './finalise_post_new.css';
 const invalidVideo = 'Invalid file: Please select a video';
 const startProgress = 0.2;
 
-/** The preview's address: the video's thumbnail once made, the photo itself at once. */
-function usePreview(file: File, isVideo: boolean): string | undefined {
-  const [url, setUrl] = useState<string>();
+/**
+ * The preview's address: the video's thumbnail once made, the photo once its header shows it can be
+ * decoded; else why the photo can't be shown.
+ */
+function usePreview(file: File, isVideo: boolean): { url?: string; refusal?: string } {
+  const [preview, setPreview] = useState<{ url?: string; refusal?: string }>({});
   useEffect(() => {
     let release = () => undefined as void;
     let live = true;
     // Without a thumbnail the preview stays empty; the upload reports what it finds.
-    (isVideo ? videoThumbnail(file) : Promise.resolve(file)).then(
+    (isVideo ? videoThumbnail(file) : assertPictureFits(file).then(() => file)).then(
       (picture) => {
         if (!live) return;
         const address = mediaAddress(picture);
         release = address.release;
-        setUrl(address.url);
+        setPreview({ url: address.url });
       },
-      () => undefined,
+      (error: unknown) => {
+        if (live && error instanceof PictureRefused) setPreview({ refusal: error.message });
+      },
     );
     return () => {
       live = false;
       release();
     };
   }, [file, isVideo]);
-  return url;
+  return preview;
 }
 
 /** The mime type of a file name, or undefined when its extension names none. */
@@ -64,8 +70,8 @@ export function FinalisePostNew({ file, isVideo }: { file: File; isVideo: boolea
     let picture: string;
     try {
       picture = await compressForUpload(file);
-    } catch {
-      busyOverlay.showError('The picture could not be read');
+    } catch (error) {
+      busyOverlay.showError(error instanceof PictureRefused ? error.message : pictureUnreadable);
       return;
     }
     try {
@@ -146,7 +152,9 @@ export function FinalisePostNew({ file, isVideo }: { file: File; isVideo: boolea
         </header>
         <hr className="finalise-divider" />
         <div className="finalise-compose">
-          <div className="finalise-preview">{preview && <img src={preview} alt="Preview" />}</div>
+          <div className="finalise-preview">
+            {preview.url ? <img src={preview.url} alt="Preview" /> : preview.refusal && <p className="finalise-refusal">{preview.refusal}</p>}
+          </div>
           <textarea
             className="finalise-caption"
             aria-label="Caption"

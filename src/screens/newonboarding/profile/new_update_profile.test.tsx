@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { communicationError, held, ok, openOnRoot, refused, signInBackend, snack } from '../sign_in/sign_in_testing';
+import { pictureTooLarge } from '../../../utils/picture_size';
+import { pngHeader } from '../../../utils/picture_testing';
 import { NewUpdateProfile, subscriptionValue } from './new_update_profile';
+
+const pictureBase64 = Buffer.from(pngHeader(600, 800)).toString('base64');
 
 // happy-dom decodes no pictures: the compression step hands the picked bytes on as they are.
 vi.mock('../../../utils/upload_image', async (original) => {
@@ -155,19 +159,23 @@ describe('the profile editor', () => {
     expect(editorOpen()).toBe(false);
   });
 
+  // The picked picture shows once its header has been read.
+  const previewShown = () => waitFor(() => expect(document.querySelector('.edit-picture img')?.getAttribute('src')).toMatch(/^blob:/));
+
   it('a picture from the library is uploaded in Base64 after the editor closed; a failed upload says so', async () => {
     const backend = editorBackend();
-    const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+    const picture = new Blob([pngHeader(600, 800)], { type: 'image/png' });
     backend.camera.choose(picture);
     openOnRoot(<NewUpdateProfile />);
     fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Photo Library' })));
     expect(screen.queryByRole('button', { name: 'Camera' })).toBeNull();
     expect(backend.camera.requests).toEqual([{ source: 'library', quality: 50 }]);
+    await previewShown();
 
     await update();
     expect(editorOpen()).toBe(false);
-    await waitFor(() => expect(backend.sent('upload-profile')).toEqual([{ profilePic: '/9j/4A==' }]));
+    await waitFor(() => expect(backend.sent('upload-profile')).toEqual([{ profilePic: pictureBase64 }]));
     await waitFor(() => expect(User.profilePic).toBe('https://cdn.example/asha.jpg'));
     expect(busyOverlay.current).toBeUndefined();
   });
@@ -178,16 +186,17 @@ describe('the profile editor', () => {
     openOnRoot(<NewUpdateProfile />);
     fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: source })));
+    await previewShown();
     type('Username', 'taken');
     await waitFor(() => expect(screen.getByText('Username is unavailable.Try ex:taken8347')).toBeInTheDocument());
   }
 
   it('a picked picture goes up even when the new name is refused; the name stays with its message, and the picture goes once', async () => {
     const backend = editorBackend();
-    await pickPictureThenTakenName(backend, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }), 'Photo Library');
+    await pickPictureThenTakenName(backend, new Blob([pngHeader(600, 800)], { type: 'image/png' }), 'Photo Library');
 
     await update();
-    await waitFor(() => expect(backend.sent('upload-profile')).toEqual([{ profilePic: '/9j/4A==' }]));
+    await waitFor(() => expect(backend.sent('upload-profile')).toEqual([{ profilePic: pictureBase64 }]));
     await waitFor(() => expect(User.profilePic).toBe('https://cdn.example/asha.jpg'));
     expect(editorOpen()).toBe(true);
     expect((field('Username') as HTMLInputElement).value).toBe('taken');
@@ -207,7 +216,7 @@ describe('the profile editor', () => {
   it('a picture whose upload failed while the editor stayed open goes again with the next "Update"', async () => {
     const backend = editorBackend();
     backend.on('upload-profile', () => refused('Too big'));
-    await pickPictureThenTakenName(backend, new Blob(['x'], { type: 'image/jpeg' }), 'Camera');
+    await pickPictureThenTakenName(backend, new Blob([pngHeader(600, 800)], { type: 'image/png' }), 'Camera');
     await update();
     await waitFor(() => expect(snack()).toEqual({ text: 'Upload Failed', red: false }));
     expect(editorOpen()).toBe(true);
@@ -218,12 +227,26 @@ describe('the profile editor', () => {
   it('a camera picture whose upload is refused ends with "Upload Failed"', async () => {
     const backend = editorBackend();
     backend.on('upload-profile', () => refused('Too big'));
-    backend.camera.choose(new Blob(['x'], { type: 'image/jpeg' }));
+    backend.camera.choose(new Blob([pngHeader(600, 800)], { type: 'image/png' }));
     openOnRoot(<NewUpdateProfile />);
     fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Camera' })));
     expect(backend.camera.requests).toEqual([{ source: 'camera', quality: 50 }]);
+    await previewShown();
     await update();
     await waitFor(() => expect(snack()).toEqual({ text: 'Upload Failed', red: false }));
+  });
+
+  it('a picture above 40 megapixels is refused from its header: no preview, nothing sent', async () => {
+    const backend = editorBackend();
+    const objectUrl = vi.spyOn(URL, 'createObjectURL');
+    backend.camera.choose(new Blob([pngHeader(10_000, 10_000)], { type: 'image/png' }));
+    openOnRoot(<NewUpdateProfile />);
+    fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Camera' })));
+    await waitFor(() => expect(snack()?.text).toBe(pictureTooLarge));
+    expect(objectUrl).not.toHaveBeenCalled();
+    await update();
+    expect(backend.sent('upload-profile')).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { useRoute } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { placeholderImageUrl } from '../../../utils/constants';
 import { FetchDataException } from '../../../utils/exceptions';
+import { pictureRefusal } from '../../../utils/picture_size';
 import { compressForUpload } from '../../../utils/upload_image';
 import { splitName } from '../sign_in/personalinfo_collector';
 import './new_update_profile.css';
@@ -127,6 +128,10 @@ export function NewUpdateProfile() {
   const take = async (source: PictureSource) => {
     const file = await services.camera.takePicture(source, 50);
     if (!file || !open()) return;
+    // Measured from its header before the preview decodes it.
+    const refusal = await pictureRefusal(file);
+    if (!open()) return;
+    if (refusal) return showSnackBar(refusal);
     setPicked((old) => {
       if (old) URL.revokeObjectURL(old.url);
       return { file, url: URL.createObjectURL(file) };
