@@ -1,4 +1,4 @@
-import { downloadRefusal, isSuccess, type DeviceFiles } from './types';
+import { DownloadTooLarge, downloadRefusal, isSuccess, type DeviceFiles } from './types';
 
 /** Browser: the files kept for this visit; opening one downloads it under its name. */
 export class BrowserFiles implements DeviceFiles {
@@ -10,10 +10,22 @@ export class BrowserFiles implements DeviceFiles {
     return this.saved.has(name);
   }
 
-  async download(url: string, name: string): Promise<void> {
+  /** Read in pieces and stopped as soon as it passes `maxBytes`, whatever length the reply claims. */
+  async download(url: string, name: string, maxBytes: number): Promise<void> {
     const reply = await fetch(url);
     if (!isSuccess(reply.status)) throw downloadRefusal(reply.status);
-    this.saved.set(name, await reply.blob());
+    const reader = reply.body?.getReader();
+    const parts: Uint8Array<ArrayBuffer>[] = [];
+    let length = 0;
+    for (let piece = await reader?.read(); piece && !piece.done; piece = await reader?.read()) {
+      length += piece.value.length;
+      if (length > maxBytes) {
+        await reader?.cancel();
+        throw new DownloadTooLarge(maxBytes);
+      }
+      parts.push(piece.value);
+    }
+    this.saved.set(name, new Blob(parts));
   }
 
   async open(name: string): Promise<void> {

@@ -1,13 +1,11 @@
-import { CapacitorHttp } from '@capacitor/core';
-import { downloadRefusal, isSuccess, type DeviceFiles } from './types';
+import { DownloadTooLarge, type DeviceFiles } from './types';
 
 // The plugins' code is loaded on first use rather than with the app's first screen.
 const filesystem = () => import('@capacitor/filesystem');
 
 /**
  * Android: the app's own files folder, private to the app (the file opener shares a file with the app the
- * system picks for its type). Downloads go through the native HTTP client, which the storage host's
- * cross-origin rules don't stop.
+ * system picks for its type).
  */
 export class NativeFiles implements DeviceFiles {
   async exists(name: string): Promise<boolean> {
@@ -20,12 +18,24 @@ export class NativeFiles implements DeviceFiles {
     }
   }
 
-  async download(url: string, name: string): Promise<void> {
-    const reply = await CapacitorHttp.get({ url, responseType: 'blob' });
-    if (!isSuccess(reply.status)) throw downloadRefusal(reply.status);
-    if (typeof reply.data !== 'string') throw new Error('The file download gave no data');
+  /**
+   * The plugin's native download writes the reply to disk as it comes (nothing of it passes through the
+   * web view) and fails on an answer of 400 or more. It goes to a side name first, so an interrupted or
+   * refused download never passes for the file; the plugin can't stop at a length, so the length is
+   * checked once it is written.
+   */
+  async download(url: string, name: string, maxBytes: number): Promise<void> {
     const { Directory, Filesystem } = await filesystem();
-    await Filesystem.writeFile({ path: name, data: reply.data, directory: Directory.Data });
+    const part = { path: `${name}.part`, directory: Directory.Data };
+    try {
+      await Filesystem.downloadFile({ url, ...part });
+      const { size } = await Filesystem.stat(part);
+      if (size > maxBytes) throw new DownloadTooLarge(maxBytes);
+      await Filesystem.rename({ from: part.path, to: name, directory: Directory.Data, toDirectory: Directory.Data });
+    } catch (error) {
+      await Filesystem.deleteFile(part).catch(() => undefined);
+      throw error;
+    }
   }
 
   async open(name: string, mimeType: string | undefined): Promise<void> {

@@ -1,11 +1,12 @@
 // Pictures and files in the chat: sending them through file storage, and opening a received file.
 import type { ChatMessage, FileMessage } from '../../platform/chat_store/types';
 import { services } from '../../platform';
+import { DownloadTooLarge } from '../../platform/files/types';
 import type { PickedMedia } from '../../platform/media_picker/types';
 import { showSnackBar } from '../../toolkit/snack_bar';
 import { drawScaled, toJpeg } from '../../utils/canvas_jpeg';
 import { pictureRefusal } from '../../utils/picture_size';
-import { isOpenableFileAddress, savedFileName } from './chat_files';
+import { isOpenableFileAddress, isTooLargeToDownload, maxAttachmentBytes, receivedTooLarge, savedFileName } from './chat_files';
 
 /** A failure here is not the user's doing: it goes to the crash report, and the user gets a short notice. */
 function report(error: unknown, notice: string): void {
@@ -15,8 +16,7 @@ function report(error: unknown, notice: string): void {
 
 const maxPictureWidth = 1440;
 const pictureQuality = 0.7;
-// Above this a picture or file is not sent; the picker tells its size before anything is read.
-const maxAttachmentBytes = 25 * 1024 * 1024;
+// The picker tells a file's size before anything is read.
 export const attachmentTooLarge = 'Pictures and files above 25 MB cannot be sent';
 
 /** The sent name of a picture saved again as JPEG: its own name with ".jpg" for its extension. */
@@ -107,10 +107,12 @@ async function download(roomId: string, message: FileMessage, name: string): Pro
     services.chatStore.updateMessage(roomId, { ...message, isLoading }).catch((error: unknown) => report(error, 'The chat could not be updated'));
   await mark(true);
   try {
-    await services.files.download(message.uri, name);
+    // However small the message says it is, no more than the cap is taken.
+    await services.files.download(message.uri, name, maxAttachmentBytes);
     return true;
   } catch (error) {
-    report(error, 'The file could not be downloaded');
+    if (error instanceof DownloadTooLarge) showSnackBar(receivedTooLarge);
+    else report(error, 'The file could not be downloaded');
     return false;
   } finally {
     await mark(false);
@@ -125,6 +127,10 @@ export async function openFileMessage(roomId: string, message: ChatMessage): Pro
   if (message.type !== 'file') return;
   if (!isOpenableFileAddress(message.uri)) {
     showSnackBar('This file cannot be opened');
+    return;
+  }
+  if (isTooLargeToDownload(message.size)) {
+    showSnackBar(receivedTooLarge);
     return;
   }
   const name = savedFileName(message.id, message.name);

@@ -4,6 +4,13 @@ import { withoutControls } from '../../utils/plain_text';
 
 const storageHost = 'firebasestorage.googleapis.com';
 
+/** Above this a picture or file is not sent, and a received file is not downloaded. */
+export const maxAttachmentBytes = 25 * 1024 * 1024;
+export const receivedTooLarge = 'Files above 25 MB are not downloaded';
+
+/** A received file whose stated size is above the cap; a size that is no count of bytes is not trusted either. */
+export const isTooLargeToDownload = (size: number) => !(size >= 0 && size <= maxAttachmentBytes);
+
 /**
  * Live: only https download addresses of our own project's storage bucket. Local: only the stand-in
  * backend's chat files. Anything else a message claims is never fetched or opened.

@@ -406,11 +406,33 @@ describe('opening a received file', () => {
     ]);
   });
 
+  it('a file said to be above 25 MB is not downloaded, and its bubble says so', async () => {
+    const size = 25 * 1024 * 1024 + 1;
+    await openChat();
+    const [roomId] = [...fakes.chatStore.rooms.keys()];
+    await act(async () => {
+      fakes.chatStore.userId = creatorId;
+      await fakes.chatStore.sendMessage(roomId, { ...fileAt(`${baseUrl}/chat/files/abc`), size } as never);
+      fakes.chatStore.userId = fanId;
+    });
+    expect(await screen.findByText('Files above 25 MB are not downloaded')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Open notes.pdf' })).toBeNull();
+    expect(fakes.files.downloads).toEqual([]);
+  });
+
   it.each([
-    { case: 'an address outside our storage', uri: 'https://evil.example/x.pdf', answer: 200, notice: 'This file cannot be opened' },
-    { case: 'a download that is not 2xx', uri: `${baseUrl}/chat/files/abc`, answer: 404, notice: 'The file could not be downloaded' },
-  ])('$case is never opened', async ({ uri, answer, notice }) => {
+    { case: 'an address outside our storage', uri: 'https://evil.example/x.pdf', answer: 200, bytes: 4, notice: 'This file cannot be opened' },
+    { case: 'a download that is not 2xx', uri: `${baseUrl}/chat/files/abc`, answer: 404, bytes: 4, notice: 'The file could not be downloaded' },
+    {
+      case: 'a download longer than the cap, whatever size the message states',
+      uri: `${baseUrl}/chat/files/abc`,
+      answer: 200,
+      bytes: 25 * 1024 * 1024 + 1,
+      notice: 'Files above 25 MB are not downloaded',
+    },
+  ])('$case is never opened', async ({ uri, answer, bytes, notice }) => {
     fakes.files.status = answer;
+    fakes.files.bytes = bytes;
     const bubble = await receive(fileAt(uri));
     await act(async () => fireEvent.click(bubble));
     expect(await screen.findByText(notice)).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 're
 import documentIcon from '../../../assets/svgs/document.svg';
 import { chatTextLimit, type ChatMessage } from '../../platform/chat_store/types';
 import { useShownVirtualizer } from '../../toolkit/virtual_list';
-import { isOpenableFileAddress } from './chat_files';
+import { isOpenableFileAddress, isTooLargeToDownload, receivedTooLarge } from './chat_files';
 import { textLimitNote, withinTextLimit } from './chat_text_limit';
 import './chat_view.css';
 
@@ -43,6 +43,18 @@ function Bubble({ message, own, onTap }: { message: ChatMessage; own: boolean; o
       );
     }
     case 'file':
+      // Above the cap it is never fetched: the bubble tells why instead of offering it.
+      if (isTooLargeToDownload(message.size)) {
+        return (
+          <div className={`${side} chat-file chat-file-refused`}>
+            <img src={documentIcon} alt="" />
+            <span className="chat-file-text">
+              <span className="chat-file-name">{message.name}</span>
+              <span className="chat-file-size">{receivedTooLarge}</span>
+            </span>
+          </div>
+        );
+      }
       return (
         <button type="button" className={`${side} chat-file`} aria-label={`Open ${message.name}`} onClick={onTap}>
           {message.isLoading ? <span className="chat-spinner" role="progressbar" /> : <img src={documentIcon} alt="" />}
