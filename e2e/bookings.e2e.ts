@@ -51,8 +51,17 @@ describe('the creator\'s bookings', () => {
     await openBookings(page);
     await openEditor(page);
     await page.getByRole('checkbox', { name: DAY }).check();
+    // A range that ends before it starts is marked, and "Save" refuses it with the sheet kept open.
+    await firstRow(page, 'start').selectOption('10:00');
+    await firstRow(page, 'end').selectOption('09:00');
+    expect(await firstRow(page, 'end').getAttribute('aria-invalid')).toBe('true');
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await page.getByText('Each end time must be after its start time.').waitFor();
+    await screenshot(page, 'bookings_schedule_reversed');
+    expect(await page.getByRole('heading', { name: 'Edit Booking Schedule' }).isVisible()).toBe(true);
     await firstRow(page, 'start').selectOption('09:00');
     await firstRow(page, 'end').selectOption('10:00');
+    expect(await firstRow(page, 'end').getAttribute('aria-invalid')).toBe('false');
     await screenshot(page, 'bookings_schedule_editor');
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await page.getByText('Schedule setted successfully').waitFor();
@@ -69,7 +78,7 @@ describe('the creator\'s bookings', () => {
 });
 
 describe('the Monday slot (Tuesday on a Monday)', () => {
-  let booked: { startTime: string };
+  let booked: { startTime: string; endTime: string };
 
   it('is offered to a fan in the booking sheet for that Monday, and is booked', async () => {
     const page = await openApp(browser);
@@ -88,20 +97,32 @@ describe('the Monday slot (Tuesday on a Monday)', () => {
     await page.getByRole('dialog').getByText('Payment success!').waitFor();
   });
 
-  it('gives its host the start button on the phone\'s clock at the time its row shows', async () => {
-    const { page } = await phone(browser);
-    // The phone runs in India (timezoneId "Asia/Kolkata").
-    expect(await page.evaluate(() => new Date().getTimezoneOffset())).toBe(-330);
-    // The backend writes the creator's wall clock under a "Z": 09:05 on a phone in India is 03:35 UTC.
-    const kolkataMs = 330 * 60_000;
-    await page.clock.setFixedTime(Date.parse(booked.startTime) - kolkataMs + 5 * 60_000);
+  // The backend writes the creator's wall clock under a "Z": 09:00 on a phone in India is 03:30 UTC.
+  it.each([
+    ['Asia/Kolkata', 330],
+    ['UTC', 0],
+  ])('in %s, gives its host the start button while the screen stays open, from 15 minutes before the start to the end', async (zone, offsetMinutes) => {
+    const { page } = await phone(browser, zone);
+    expect((await page.evaluate(() => new Date().getTimezoneOffset())) + offsetMinutes).toBe(0);
+    const wallClock = (fields: string) => Date.parse(fields) - offsetMinutes * 60_000;
+    const opens = wallClock(booked.startTime) - 15 * 60_000;
+    const closes = wallClock(booked.endTime);
+    // A minute before the window opens, time running on from there.
+    await page.clock.install({ time: opens - 60_000 });
     await page.goto(appUrl);
     await signIn(page, NEHA);
     await openTab(page, 'Profile');
     await openBookings(page);
-    const row = page.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'Start the call' }) });
+    const row = page.getByRole('listitem').filter({ hasText: `- ${booked.startTime.slice(11, 16)} | 30 mins` });
     await row.waitFor();
-    expect(await row.textContent()).toContain(`- ${booked.startTime.slice(11, 16)} | 30 mins`);
-    await screenshot(page, 'bookings_host_start');
+    expect(await row.getByRole('button', { name: 'Start the call' }).count()).toBe(0);
+
+    const jumpTo = async (at: number) => page.clock.fastForward(at - (await page.evaluate(() => Date.now())));
+    await jumpTo(opens + 1_000);
+    await row.getByRole('button', { name: 'Start the call' }).waitFor();
+    await screenshot(page, `bookings_host_start_${zone === 'UTC' ? 'utc' : 'kolkata'}`);
+    await jumpTo(closes + 1_000);
+    await row.getByRole('button', { name: 'Start the call' }).waitFor({ state: 'detached' });
+    await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pngHeader } from '../src/utils/picture_testing';
 import { launch, openApp, postPhotoAs, resetBackend, screenshot, scriptReply, signIn } from './browser';
 
 // The seeded creator (5 rupees a message) and the seeded team account, who chat with each other.
@@ -78,6 +79,29 @@ describe('two people chat', () => {
     await screenshot(creator, 'chat_file');
     const [download] = await Promise.all([creator.waitForEvent('download'), bubble.tap()]);
     expect(download.suggestedFilename()).toMatch(/_notes\.txt$/);
+  });
+
+  it('a picture above 40 megapixels is refused from its header, and nothing goes out', async () => {
+    await fan.getByRole('button', { name: 'Attachment' }).tap();
+    const [chooser] = await Promise.all([fan.waitForEvent('filechooser'), fan.getByRole('button', { name: 'Photo' }).tap()]);
+    await chooser.setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.from(pngHeader(8000, 5001)) });
+    await fan.getByRole('alert').getByText('Pictures above 40 megapixels cannot be used').waitFor();
+    expect(await log(creator).getByRole('img').count()).toBe(0);
+  });
+
+  it('the field stops at the chat store\'s limit and says so near it; what it holds is sent', async () => {
+    const field = fan.getByPlaceholder('Message');
+    await field.fill('a'.repeat(9_700));
+    await fan.getByRole('status').getByText('300 characters left').waitFor();
+    await field.press('End');
+    await field.pressSequentially('b'.repeat(350));
+    expect((await field.inputValue()).length).toBe(10_000);
+    await fan.getByText('A message can hold up to 10,000 characters.').waitFor();
+    await screenshot(fan, 'chat_text_limit');
+    await scriptReply(messageUsed);
+    await fan.getByRole('button', { name: 'Send' }).tap();
+    await log(creator).getByText(/^a+b{300}$/).waitFor();
+    expect(await field.inputValue()).toBe('');
   });
 });
 

@@ -34,16 +34,21 @@ describe('a creator whose loads fail one at a time', () => {
     await signIn(page, NEHA);
   });
 
-  it('the wallet shows an unknown balance, never ₹0.0, and its retry mark brings the balance', async () => {
+  it('the wallet and the own counts show unknown, never ₹0.0 or 0, and their retries bring them', async () => {
     await scriptReply({ path: '/api/v1/wallet/fetch-balance', method: 'GET', ...HTML_PAGE });
+    await scriptReply({ path: '/api/v1/apps/get-self-profile', method: 'GET', status: 503, body: { error: { message: 'Profiles are resting' } } });
     await openTab(page, 'Profile');
     const wallet = page.getByLabel('Wallet');
     await wallet.getByRole('button', { name: 'Try again' }).waitFor();
     expect(await wallet.textContent()).not.toMatch(/\d/);
-    await page.getByRole('alert').getByText(UNREADABLE).waitFor();
+    await page.getByText('Profiles are resting').waitFor();
+    const counts = page.locator('.profile-counts');
+    expect(await counts.textContent()).toBe('– Connections– Subscriber– Booking');
     await screenshot(page, 'failed_wallet');
     await wallet.getByRole('button', { name: 'Try again' }).tap();
     await wallet.getByText('₹2450.75').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).tap();
+    await expect.poll(() => counts.textContent()).toBe('16 Connections20 Subscriber132 Booking');
   });
 
   it('the bookings manager shows the failed appointments, not empty lists, until "Try again"', async () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pngHeader } from '../src/utils/picture_testing';
 import { apiUrl, launch, openApp, resetBackend, screenshot, scriptReply, signIn } from './browser';
 
 interface FeedPost {
@@ -93,6 +94,22 @@ describe('posting', () => {
     expect(first).toMatchObject({ type: 'PHOTO', description: 'Morning light' });
     const stored = jpegFacts(Buffer.from(await (await fetch(first.videoUrl)).arrayBuffer()));
     expect(stored).toEqual({ width: 600, height: 800, exif: false });
+  });
+
+  it('a photo above 40 megapixels is refused from its header: the editor says why and posts nothing', async () => {
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'add', exact: true }).tap();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Pick a Photo from gallary' }).tap()]);
+    await chooser.setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.from(pngHeader(10_000, 10_000)) });
+    await page.getByText('Pictures above 40 megapixels cannot be used').waitFor();
+    expect(await page.getByRole('img', { name: 'Preview' }).count()).toBe(0);
+    await screenshot(page, 'posting_photo_too_large');
+    const before = (await feed()).length;
+    await page.getByRole('textbox', { name: 'Caption' }).fill('Too big');
+    await post();
+    await page.getByRole('status').getByText('Pictures above 40 megapixels cannot be used').waitFor();
+    expect((await feed()).length).toBe(before);
+    await page.getByRole('button', { name: 'Back Arrow' }).tap();
+    await editorGone('Photo');
   });
 
   it('a photo turned by its EXIF orientation goes up upright, with no EXIF (its camera make and GPS) left', async () => {

@@ -79,6 +79,23 @@ describe('the own profile', () => {
     expect((await fetch(`${apiUrl}/l/neha.sketches`)).status).toBe(200);
   });
 
+  it('shares a name holding a direction override without it', async () => {
+    await page.route('**/get-self-profile', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.user.last_name = '\u202EVerma';
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.reload();
+    await reachShell(page);
+    await openTab(page, 'Profile');
+    await ownProfile(page).getByText('₹25/min').waitFor();
+    await page.getByRole('button', { name: 'Share profile' }).tap();
+    await page.getByText('Link copied to the clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`Meet Neha Verma on Corvana !\n ${apiUrl}/l/neha.sketches`);
+    await page.unroute('**/get-self-profile');
+  });
+
   it('a viewer of an own post deletes it: "Post Deleted", back on the profile without it', async () => {
     const tiles = page.locator('.profile-grid').getByRole('button');
     const before = await tiles.count();
