@@ -44,6 +44,8 @@ function corsHeaders(origin) {
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+// A scripted wait longer than a test would ever want is a mistake, not a reason to hold a socket for ever.
+const MAX_DELAY_MS = 60_000;
 
 /**
  * The request's body, or undefined when it is above the limit. The rest of a body too large is read and
@@ -132,13 +134,19 @@ export function createServer({ port = 8787, quiet = false, timeZone = Intl.DateT
     }
 
     const scripted = script.take(req.method, path);
-    if (scripted) {
-      if (scripted.drop) {
+    // A slow reply: the wait comes first, then the scripted reply, or the route's own when none is given.
+    if (typeof scripted?.delayMs === 'number' && scripted.delayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, Math.min(scripted.delayMs, MAX_DELAY_MS)));
+    }
+    const onlyWaits = scripted && 'delayMs' in scripted && !scripted.drop && !('status' in scripted) && !('body' in scripted);
+    const scriptedReply = onlyWaits ? undefined : scripted;
+    if (scriptedReply) {
+      if (scriptedReply.drop) {
         req.socket.destroy();
         return;
       }
-      const body = typeof scripted.body === 'string' ? scripted.body : JSON.stringify(scripted.body ?? {});
-      return send(scripted.status ?? 200, body, scripted.contentType ?? 'application/json');
+      const body = typeof scriptedReply.body === 'string' ? scriptedReply.body : JSON.stringify(scriptedReply.body ?? {});
+      return send(scriptedReply.status ?? 200, body, scriptedReply.contentType ?? 'application/json');
     }
 
     const found = matchRoute(req.method, path);

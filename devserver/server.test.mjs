@@ -113,6 +113,22 @@ describe('stand-in backend', () => {
     expect((await ask('GET', '/api/v1/app-config/version/1.0.0')).status).toBe(status === 200 ? 500 : 200);
   });
 
+  it.each([
+    ['the route\'s own reply', { delayMs: 300 }, 200],
+    ['a scripted failure', { delayMs: 300, status: 503, body: { error: { message: 'Busy' } } }, 503],
+  ])('a slow entry holds %s back while other requests are answered', async (_case, entry, status) => {
+    await fetch(`${backend.base}/__script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v1/app-config/version/1.0.0', ...entry }),
+    });
+    const answered = [];
+    const slow = ask('GET', '/api/v1/app-config/version/1.0.0').then((r) => (answered.push('slow'), r.status));
+    const quick = ask('POST', '/api/v1/apps/reqotp', { data: '9811122233' }).then((r) => (answered.push('quick'), r.status));
+    expect(await Promise.all([slow, quick])).toEqual([status, 200]);
+    expect(answered).toEqual(['quick', 'slow']);
+  });
+
   it('answers a body above 25 MB with 413 and a message, not a reset connection', async () => {
     const reply = await ask('POST', '/api/v1/apps/reqotp', `{"data":"${'9'.repeat(25 * 1024 * 1024)}"}`);
     expect(reply).toEqual({ status: 413, body: { error: { message: 'This is too large to send: at most 25 MB. Choose a smaller file.' } } });
