@@ -25,10 +25,10 @@ describe('ViewportKeyboardWatcher', () => {
     expect(seen).toEqual([true, false]);
   });
 
-  it('counts a keyboard already up when the watch starts', () => {
+  it('counts a keyboard already up when the watch starts', async () => {
     const { win } = page(500);
     const seen: boolean[] = [];
     new ViewportKeyboardWatcher(win).onVisibilityChange((up) => seen.push(up));
-    expect(seen).toEqual([true]);
+    await vi.waitFor(() => expect(seen).toEqual([true]));
   });
 });

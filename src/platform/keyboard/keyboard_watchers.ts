@@ -1,5 +1,6 @@
 import { Keyboard } from '@capacitor/keyboard';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { afterFrame } from '../../utils/after_frame';
 import type { KeyboardWatcher } from './types';
 
 /** Android: the keyboard plugin's show and hide events. */
@@ -40,8 +41,15 @@ export class ViewportKeyboardWatcher implements KeyboardWatcher {
       listener(now);
     };
     viewport.addEventListener('resize', measure);
-    // A keyboard already up when the watch starts counts too.
-    measure();
-    return () => viewport.removeEventListener('resize', measure);
+    // A keyboard already up when the watch starts counts too, read once the frame being drawn is up: read now,
+    // the window's height would force a layout of that frame.
+    let stopped = false;
+    afterFrame(() => {
+      if (!stopped) measure();
+    });
+    return () => {
+      stopped = true;
+      viewport.removeEventListener('resize', measure);
+    };
   }
 }

@@ -6,6 +6,9 @@ import './new_home_page.css';
 
 const nothing = () => {};
 
+/** The bar's height, fixed, so the feed under it knows where it starts without reading the layout. */
+export const HOME_BAR_HEIGHT = 90;
+
 /** The home tab's top bar: the search field's button and the notifications and messages buttons. */
 export function HomeBar({
   onSearch = nothing,
@@ -17,7 +20,7 @@ export function HomeBar({
   onMessages?: () => void;
 }) {
   return (
-    <header className="home-bar">
+    <header className="home-bar" style={{ height: HOME_BAR_HEIGHT }}>
       <button type="button" className="home-search" onClick={onSearch}>
         <InlineIcon svg={searchIcon} />
         <span>Search here..</span>

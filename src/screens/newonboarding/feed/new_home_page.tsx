@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { services } from '../../../platform';
@@ -17,7 +17,7 @@ import { SearchFan } from '../search/search_fan';
 import { pushOverShell } from '../shell/shell';
 import type { FeedCardHost } from './feed_host';
 import { FeedPostCard } from './feed_post_card';
-import { HomeBar } from './home_bar';
+import { HOME_BAR_HEIGHT, HomeBar } from './home_bar';
 import { fetchQuietly, useHomeFeed } from './home_feed_state';
 import './new_home_page.css';
 
@@ -88,27 +88,26 @@ export function NewHomePage() {
 
 function FeedList({ scroller, host }: { scroller: React.RefObject<HTMLDivElement | null>; host: FeedCardHost }) {
   const feed = host.feedProvider.feed;
-  const list = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => setOffset(list.current?.offsetTop ?? 0), []);
   const virtualizer = useShownVirtualizer({
     count: feed.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
     overscan: 1,
-    scrollMargin: offset,
+    // The list starts right under the top bar.
+    scrollMargin: HOME_BAR_HEIGHT,
+    // Until the scroll view is measured, after the list's first frame, the screen's height stands for its own.
+    initialRect: { width: screen.width, height: screen.height },
+    firstDrawReadsNoLayout: true,
     getItemKey: (index) => feed[index]?.id ?? index,
   });
+  const cards = virtualizer.getVirtualItems();
+  // The cards sit in the flow, so one not measured yet is still in its place; those above the first one drawn
+  // are the list's top padding.
+  const above = (cards[0]?.start ?? HOME_BAR_HEIGHT) - HOME_BAR_HEIGHT;
   return (
-    <div ref={list} className="home-list" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className="home-list-item"
-          style={{ transform: `translateY(${item.start - offset}px)` }}
-        >
+    <div className="home-list" style={{ height: virtualizer.getTotalSize(), paddingTop: above }}>
+      {cards.map((item) => (
+        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index}>
           <FeedPostCard
             post={feed[item.index]}
             isFirst={item.index === 0}
