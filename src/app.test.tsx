@@ -4,10 +4,12 @@ import { MyApp } from './app';
 import { User } from './models/user';
 import { TransportFailure } from './platform/http/types';
 import { held, ok, refused, signInBackend, snack, type Reply } from './screens/newonboarding/sign_in/sign_in_testing';
+import { standInTitle, testRouting } from './testing/routes';
 import { NavStack } from './toolkit/navigator';
 
-// The shell and the home feed are drawn elsewhere; here only which screen a start mounts, and how.
-vi.mock('./screens/newonboarding/shell/newnavbar', () => ({ NewNavBar: () => <h1>the shell</h1> }));
+// The shell and the home feed are drawn elsewhere (they stand in here); here only which screen a start mounts, and how.
+const registry = testRouting({ intro: 'app', signIn: 'app', profileCompletion: 'app', startFailure: 'app' }).registry;
+const theShell = standInTitle('shell');
 
 const HINT = 'corvana.signedin';
 const complete = { _id: '66a0c0ffee00000000000007', first_name: 'Asha', email_address: 'asha@example.in', dob: '01/02/1995', gender: 'FEMALE', status: 'ACTIVE' };
@@ -41,7 +43,7 @@ function openApp() {
   });
   watch.observe(document.body, { childList: true, subtree: true });
   onTestFinished(() => watch.disconnect());
-  render(<MyApp navigatorKey={stack} />);
+  render(<MyApp navigatorKey={stack} registry={registry} />);
   return { stack, drawn };
 }
 
@@ -81,7 +83,7 @@ describe('the start goes straight to the screen it decides on', () => {
     expect(frameUp()).toBe(true);
 
     await validation.release(accepted);
-    await screen.findByText('the shell');
+    await screen.findByText(theShell);
     expect(frameUp()).toBe(false);
     expect(stack.routes.map((r) => r.transition)).toEqual(['none']);
     expect(localStorage.getItem(HINT)).toBe('true');
@@ -142,7 +144,7 @@ describe('the stored token\'s check: a refusal signs out, no answer keeps the to
   });
 
   it.each<{ case: string; again: () => Reply; then: string }>([
-    { case: 'answered and accepted', again: () => accepted, then: 'the shell' },
+    { case: 'answered and accepted', again: () => accepted, then: theShell },
     { case: 'refused', again: () => refused('Please login again', 401), then: 'Mobile Number' },
     { case: 'still unanswered', again: () => 'drop', then: "Couldn't reach Corvana. Check your connection." },
   ])('"Try again" checks the stored token again and goes on as a start would: $case', async ({ again, then }) => {

@@ -1,7 +1,9 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { removeBakedFrames, bakedFrameShown } from './app_start/baked_frames';
 import { decideStart } from './app_start/start_decision';
-import { startScreen } from './app_start/start_screens';
+import { startTarget } from './app_start/start_screens';
+import { Navigator, RoutingContext, type Routing, type ScreenRegistry } from './navigation/navigator';
+import { screenRegistry } from './navigation/registry';
 import { services } from './platform';
 import { BusyOverlayHost } from './toolkit/busy_overlay';
 import { handleBack, NavigatorView, type NavStack } from './toolkit/navigator';
@@ -12,8 +14,9 @@ import { takeDeepLinkData } from './utils/deep_link';
 import { rootCheckNewInstall } from './utils/install_marker';
 
 /** The application root: owns the navigator, the overlay hosts, the start, the install-marker check and the deep-link listener. */
-export function MyApp({ navigatorKey }: { navigatorKey: NavStack }) {
+export function MyApp({ navigatorKey, registry = screenRegistry }: { navigatorKey: NavStack; registry?: ScreenRegistry }) {
   const started = useRef(false);
+  const routing = useMemo<Routing>(() => ({ registry, root: navigatorKey }), [registry, navigatorKey]);
 
   // The start goes straight to the screen it decides on. A baked frame covers the wait; without one, the wait
   // shows as a screen whose code is loading does.
@@ -21,10 +24,11 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavStack }) {
     if (started.current || navigatorKey.length > 0) return;
     started.current = true;
     if (!bakedFrameShown()) navigatorKey.reset(<StartWait />, { transition: 'none' });
+    const root = new Navigator(routing, navigatorKey, '');
     void decideStart()
-      .then(startScreen)
-      .then((screen) => void navigatorKey.reset(screen, { transition: 'none' }));
-  }, [navigatorKey]);
+      .then((route) => startTarget(route, root))
+      .then((target) => void root.reset(target, { transition: 'none' }));
+  }, [navigatorKey, routing]);
 
   useEffect(() => {
     void rootCheckNewInstall(() => services.mediaPicker.clearFileCache()).catch((error) =>
@@ -44,7 +48,9 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavStack }) {
 
   return (
     <div className="app-root">
-      <NavigatorView stack={navigatorKey} />
+      <RoutingContext.Provider value={routing}>
+        <NavigatorView stack={navigatorKey} />
+      </RoutingContext.Provider>
       <BakedFramesGone stack={navigatorKey} />
       <BusyOverlayHost />
       <SnackBarHost />

@@ -1,6 +1,9 @@
-// The browser-test page's frame: one tab's stack inside the root navigator, as the app mounts it, for a guest.
+// The browser-test page's frame: one tab's stack inside the root navigator, with the app's routes, as the app
+// mounts it, for a guest.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RoutingContext } from '../../src/navigation/navigator';
+import { screenRegistry } from '../../src/navigation/registry';
 import { BusyOverlayHost, navigatorKey, NavigatorView, type NavStack, SnackBarHost } from '../../src/toolkit';
 import '../../src/styles/app.css';
 
@@ -10,7 +13,9 @@ export function startHarness(tab: NavStack, screen: ReactNode): void {
   navigatorKey.push(<NavigatorView stack={tab} />, { transition: 'none' });
   createRoot(document.getElementById('root')!).render(
     <div style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <NavigatorView stack={navigatorKey} />
+      <RoutingContext.Provider value={{ registry: screenRegistry, root: navigatorKey }}>
+        <NavigatorView stack={navigatorKey} />
+      </RoutingContext.Provider>
       <BusyOverlayHost />
       <SnackBarHost />
     </div>,

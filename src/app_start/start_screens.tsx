@@ -1,33 +1,27 @@
-import type { ReactNode } from 'react';
-import {
-  LazyLogOnPage,
-  LazyNewNavBar,
-  LazyPersonalInfoCollector,
-  LazyStartFailure,
-} from '../screens/lazy_screens';
-import { PromoScreen } from '../screens/newonboarding/intro/promo_screen';
+import type { Navigator } from '../navigation/navigator';
+import type { RouteTarget } from '../navigation/routes';
 import type { StartRoute } from './start_decision';
 
 /**
- * The screen a start goes to, once its code is there, so that it is drawn in one frame in the place of what
- * was up before it. (A failed load still answers the screen: drawn, it loads again.)
+ * The route a start goes to, once its code is there, so that it is drawn in one frame in the place of what
+ * was up before it. (A failed load still answers the route: drawn, its screen loads again.)
  */
-export async function startScreen(route: StartRoute): Promise<ReactNode> {
+export async function startTarget(route: StartRoute, nav: Navigator): Promise<RouteTarget> {
   switch (route.screen) {
     case 'intro':
-      return <PromoScreen />;
+      return { name: 'intro', params: undefined };
     case 'signIn':
-      await LazyLogOnPage.preload();
-      return <LazyLogOnPage start={{ refusal: route.refusal }} />;
+      await nav.preload('signIn');
+      return { name: 'signIn', params: { start: { refusal: route.refusal } } };
     case 'unreachable':
-      await LazyStartFailure.preload();
-      return <LazyStartFailure goOn={startScreen} />;
+      await nav.preload('startFailure');
+      return { name: 'startFailure', params: { goOn: (next) => startTarget(next, nav) } };
     case 'profile':
-      await Promise.all([acceptEarlyFeed(), LazyPersonalInfoCollector.preload()]);
-      return <LazyPersonalInfoCollector />;
+      await Promise.all([acceptEarlyFeed(), nav.preload('profileCompletion')]);
+      return { name: 'profileCompletion', params: undefined };
     case 'shell':
-      await Promise.all([acceptEarlyFeed(), LazyNewNavBar.preload()]);
-      return <LazyNewNavBar />;
+      await Promise.all([acceptEarlyFeed(), nav.preload('shell')]);
+      return { name: 'shell', params: undefined };
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { installFakeServices } from '../platform/testing';
-import { Update } from './update';
+import { navigatorAt } from '../testing/routes';
 import { NavStack } from '../toolkit/navigator';
 import { FetchDataException } from '../utils/exceptions';
 import { askVersionEarly } from '../utils/version_checker';
@@ -13,7 +13,8 @@ function screenWithCheck() {
   return { http: fakes.http, appInfo: fakes.appInfo, stack, key };
 }
 
-const types = (stack: NavStack) => stack.routes.map((r) => (r.element as ReactElement).type);
+// The forced update by its route name, the test's own screens by their element.
+const types = (stack: NavStack) => stack.routes.map((r) => r.name ?? (r.element as ReactElement).type);
 
 describe('versionChecker', () => {
   it.each([
@@ -23,12 +24,12 @@ describe('versionChecker', () => {
     { answer: 'an error reply', status: 400, body: { error: { message: 'Unknown version' } }, pushes: false },
     { answer: 'no truth value under "required"', status: 200, body: { data: { required: 'false' } }, pushes: false },
     { answer: 'an HTML page', status: 502, body: '<html>Bad gateway</html>', pushes: false },
-  ])('$answer: pushes Update = $pushes', async ({ status, body, pushes }) => {
+  ])('$answer: opens the update = $pushes', async ({ status, body, pushes }) => {
     const { http, stack, key } = screenWithCheck();
     http.reply(status, body);
-    await versionChecker(stack, key);
+    await versionChecker(navigatorAt(stack, key));
     expect(http.requests[0]).toMatchObject({ method: 'GET', url: expect.stringMatching(/\/api\/v1\/app-config\/version\/1\.0\.0$/) });
-    expect(types(stack)).toEqual(pushes ? ['main', Update] : ['main']);
+    expect(types(stack)).toEqual(pushes ? ['main', 'update'] : ['main']);
     if (pushes) expect(stack.top?.transition).toBe('bottom');
   });
 
@@ -36,24 +37,24 @@ describe('versionChecker', () => {
     const { http, appInfo, stack, key } = screenWithCheck();
     appInfo.installedVersion = '2.4.1';
     http.reply(200, { data: { required: true } });
-    await versionChecker(stack, key);
+    await versionChecker(navigatorAt(stack, key));
     expect(http.requests[0].url).toMatch(/\/api\/v1\/app-config\/version\/2\.4\.1$/);
   });
 
-  it('pushes nothing for a screen that closed before the answer, and never a second Update', async () => {
+  it('pushes nothing for a screen that closed before the answer, and never a second update', async () => {
     const { http, stack, key } = screenWithCheck();
     const outdated = { data: { required: false } };
     http.reply(200, outdated);
-    const late = versionChecker(stack, key);
+    const late = versionChecker(navigatorAt(stack, key));
     const { key: next } = stack.replace(key, <section />)!;
     await late;
     expect(types(stack)).toEqual(['section']);
 
     http.reply(200, outdated);
     http.reply(200, outdated);
-    await versionChecker(stack, next);
-    await versionChecker(stack, next);
-    expect(types(stack)).toEqual(['section', Update]);
+    await versionChecker(navigatorAt(stack, next));
+    await versionChecker(navigatorAt(stack, next));
+    expect(types(stack)).toEqual(['section', 'update']);
   });
 
   it.each([
@@ -69,21 +70,21 @@ describe('versionChecker', () => {
       const stack = new NavStack(name);
       return { stack, key: stack.push(<main />, { transition: 'none' }).key };
     });
-    const [signIn, profile, shell] = screens.map(({ stack, key }) => () => versionChecker(stack, key).catch(() => undefined));
+    const [signIn, profile, shell] = screens.map(({ stack, key }) => () => versionChecker(navigatorAt(stack, key)).catch(() => undefined));
     await Promise.all([signIn(), profile()]);
     await shell();
     expect(http.requests).toHaveLength(requests);
     expect(screens.map(({ stack }) => types(stack))).toEqual([
-      first === 'drop' ? ['main'] : ['main', Update],
-      first === 'drop' ? ['main'] : ['main', Update],
-      ['main', Update],
+      first === 'drop' ? ['main'] : ['main', 'update'],
+      first === 'drop' ? ['main'] : ['main', 'update'],
+      ['main', 'update'],
     ]);
   });
 
   it('a dropped connection is not caught and pushes nothing', async () => {
     const { http, stack, key } = screenWithCheck();
     http.drop();
-    await expect(versionChecker(stack, key)).rejects.toBeInstanceOf(FetchDataException);
+    await expect(versionChecker(navigatorAt(stack, key))).rejects.toBeInstanceOf(FetchDataException);
     expect(stack.length).toBe(1);
   });
 
@@ -92,10 +93,10 @@ describe('versionChecker', () => {
     http.drop();
     http.reply(200, { data: { required: false } });
     askVersionEarly();
-    await expect(versionChecker(stack, key)).rejects.toBeInstanceOf(FetchDataException);
+    await expect(versionChecker(navigatorAt(stack, key))).rejects.toBeInstanceOf(FetchDataException);
     expect(http.requests).toHaveLength(1);
-    await versionChecker(stack, key);
+    await versionChecker(navigatorAt(stack, key));
     expect(http.requests).toHaveLength(2);
-    expect(types(stack)).toEqual(['main', Update]);
+    expect(types(stack)).toEqual(['main', 'update']);
   });
 });

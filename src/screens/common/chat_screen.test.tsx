@@ -9,7 +9,10 @@ import { baseUrl } from '../../utils/constants';
 import { pictureTooLarge } from '../../utils/picture_size';
 import { pngHeader } from '../../utils/picture_testing';
 import { attachmentTooLarge } from './chat_attachments';
-import { handlePressed } from './chat_page';
+import { RoutingContext } from '../../navigation/navigator';
+import { navigatorAt, testRouting } from '../../testing/routes';
+import { ChatPage } from './chat_screen';
+import { openChat as openChatWith } from './open_chat';
 
 const creatorId = '66a0c0ffee00000000000001';
 const fanId = 'firebase-uid-1';
@@ -36,6 +39,10 @@ function backendOf(table: Record<string, Answer | Answer[]>): HttpTransport & { 
 const profileReply = { body: { data: { creator: { _id: creatorId, username: 'asha', chatPerMin: 5 }, videos: [] } } };
 const count = (currentMessages: number) => ({ body: { data: { currentMessages } } });
 
+// The chat opens in full over the root stack; what it opens stands in.
+const routing = testRouting({ chat: ChatPage });
+const opener = () => navigatorAt(navigatorKey, '', routing);
+
 let fakes: FakeServices;
 let backend: ReturnType<typeof backendOf>;
 
@@ -48,12 +55,12 @@ async function openChat(table: Record<string, Answer | Answer[]> = {}) {
   });
   fakes.http = backend as unknown as FakeServices['http'];
   render(
-    <>
+    <RoutingContext.Provider value={routing}>
       <NavigatorView stack={navigatorKey} />
       <SnackBarHost />
-    </>,
+    </RoutingContext.Provider>,
   );
-  await act(() => handlePressed({ id: creatorId }, navigatorKey, creatorId, 'asha', undefined, undefined, undefined));
+  await act(() => openChatWith(opener(), { id: creatorId, username: 'asha' }));
   await screen.findByPlaceholderText('Message');
 }
 
@@ -101,8 +108,8 @@ describe('the chat screen', () => {
     await act(async () => {
       backend = backendOf({ 'get-self-profile-public': ['drop', profileReply], 'check-message-count': count(0) });
       fakes.http = backend as unknown as FakeServices['http'];
-      render(<><NavigatorView stack={navigatorKey} /><SnackBarHost /></>);
-      await handlePressed({ id: creatorId }, navigatorKey, creatorId, 'asha', 'Asha', 'Iyer', undefined);
+      render(<RoutingContext.Provider value={routing}><NavigatorView stack={navigatorKey} /><SnackBarHost /></RoutingContext.Provider>);
+      await openChatWith(opener(), { id: creatorId, username: 'asha', firstName: 'Asha', lastName: 'Iyer' });
     });
     expect(await screen.findByText(loadFailureTexts.noAnswer)).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('Message')).toBeNull();
@@ -459,7 +466,7 @@ describe('opening a chat', () => {
   ])('tells the user when no room can be had $case', async ({ arrange, notice }) => {
     arrange(fakes);
     render(<SnackBarHost />);
-    await act(() => handlePressed({ id: creatorId }, navigatorKey, creatorId, 'asha', undefined, undefined, undefined));
+    await act(() => openChatWith(opener(), { id: creatorId, username: 'asha' }));
     expect(screen.getByText(notice)).toBeInTheDocument();
     expect(navigatorKey.length).toBe(1);
   });

@@ -9,7 +9,7 @@ import { AllowanceProvider } from '../../providers/allowance_provider';
 import { PublicUserProvider } from '../../providers/public_user_provider';
 import { LoadFailure, useRefreshFailureSnack } from '../../toolkit/load_failure';
 import { useListenable } from '../../toolkit/notifier';
-import { useRoute } from '../../toolkit/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { showBottomSheet } from '../../toolkit/bottom_sheet';
 import { ProgressRing } from '../../toolkit/progress_ring';
 import { showSnackBar } from '../../toolkit/snack_bar';
@@ -20,7 +20,7 @@ import { allowanceBannerText, allowanceText, showsAllowanceBanner, type PackSize
 import { openFileMessage, sendFile, sendPicture } from './chat_attachments';
 import { textLimitReached } from './chat_text_limit';
 import { ChatView } from './chat_view';
-import { FullScreenAvatar, hideBrokenImage } from './full_screen_avatar';
+import { hideBrokenImage } from '../../toolkit/hide_broken_image';
 import { showBottomSheetAddMessages } from './message_pack_sheet';
 import { errorText } from '../../utils/exceptions';
 import './chat_screen.css';
@@ -59,7 +59,8 @@ function useRoomMessages(initial: Room): ChatMessage[] {
 
 /** The one-to-one chat with a creator, within the messages the fan has paid for. */
 export function ChatPage({ creatorId, username, firstName, lastName, profilePic, room }: ChatPageProps) {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
+  const { stack, key } = nav;
   const profile = useMemo(() => new PublicUserProvider(), []);
   const [flow] = useState(() => new PaymentFlow({ stack, screenKey: key, style: 'chat' }));
   useListenable(profile);
@@ -175,7 +176,7 @@ export function ChatPage({ creatorId, username, firstName, lastName, profilePic,
           type="button"
           className="chat-avatar"
           aria-label="Show profile picture"
-          onClick={() => stack.push(<FullScreenAvatar imageUrl={picture} />, { transition: 'platform' })}
+          onClick={() => nav.open('fullScreenAvatar', { imageUrl: picture })}
         >
           <img src={picture} alt="" onError={hideBrokenImage} />
         </button>

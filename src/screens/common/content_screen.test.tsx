@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { loginFlow } from '../newonboarding/sign_in/login_flow';
 import { makeFeedElement, makeUploader, type FeedElement } from '../../models';
 import { User } from '../../models/user';
+import { navigatorKey } from '../../toolkit/navigator';
 import { VideoPlayer } from '../../toolkit/video/video_player';
-import { showBottomSheetTimePeriod } from '../newonboarding/booking/call_booking';
-import { ProfilePublic } from '../newonboarding/profile/profile_public';
+import { namedRoutes } from '../../testing/routes';
 import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack, type Reply } from '../newonboarding/sign_in/sign_in_testing';
-import { handlePressed } from './chat_page';
 import { ContentScreen, doubleTapMs } from './content_screen';
 
-vi.mock('../newonboarding/sign_in/login_flow', () => ({ loginFlow: vi.fn() }));
-vi.mock('../newonboarding/booking/call_booking', () => ({ showBottomSheetTimePeriod: vi.fn() }));
-vi.mock('./chat_page', () => ({ handlePressed: vi.fn(async () => undefined) }));
-vi.mock('../newonboarding/profile/profile_public', () => ({ ProfilePublic: () => <p>public profile</p> }));
 
 const makePost = (): FeedElement =>
   makeFeedElement({
@@ -88,7 +82,7 @@ describe('ContentScreen', () => {
   });
 
   it('lets a guest pause and resume with a tap, takes a double tap as nothing, and asks a guest to sign in for every other control', async () => {
-    const { backend } = await openPage({ signedIn: false });
+    const { backend, stack } = await openPage({ signedIn: false });
     vi.useFakeTimers();
     try {
       const video = screen.getByTestId('post-video');
@@ -101,10 +95,11 @@ describe('ContentScreen', () => {
       expect(player.toggle).toHaveBeenCalledTimes(1);
 
       for (const control of [/Asha/, 'Audio call', 'Video call', 'Chat', 'Follow', 'Like']) tap(control);
-      expect(loginFlow).toHaveBeenCalledTimes(6);
+      // Six sign-in prompts over the app, and nothing else opened.
+      expect(navigatorKey.routes).toHaveLength(6);
       expect(backend.requests).toEqual([]);
-      expect(showBottomSheetTimePeriod).not.toHaveBeenCalled();
-      expect(handlePressed).not.toHaveBeenCalled();
+      expect(namedRoutes(stack)).toEqual([]);
+      act(() => navigatorKey.clear());
     } finally {
       vi.useRealTimers();
     }
@@ -112,14 +107,21 @@ describe('ContentScreen', () => {
 
   it('opens the booking sheets and the chat for this post and its creator', async () => {
     const { stack, post } = await openPage({ signedIn: true });
-    tap('Audio call');
-    tap('Video call');
+    // Each sheet covers the page; it closes before the next tap.
+    const opened = [];
+    for (const control of ['Audio call', 'Video call']) {
+      tap(control);
+      await waitFor(() => expect(stack.top?.name).toBe('callBooking'));
+      opened.push(...namedRoutes(stack));
+      act(() => void stack.pop());
+    }
     tap('Chat');
-    expect(vi.mocked(showBottomSheetTimePeriod).mock.calls).toEqual([
-      [stack, 'VOC', post],
-      [stack, 'VIC', post],
+    await waitFor(() => expect(stack.top?.name).toBe('chat'));
+    expect([...opened, ...namedRoutes(stack)]).toEqual([
+      { name: 'callBooking', params: { type: 'VOC', post, options: undefined } },
+      { name: 'callBooking', params: { type: 'VIC', post, options: undefined } },
+      { name: 'chat', params: expect.objectContaining({ creatorId: 'c1', username: 'asha', firstName: 'Asha', lastName: undefined }) },
     ]);
-    expect(handlePressed).toHaveBeenCalledWith({ id: 'c1' }, stack, 'c1', 'asha', 'Asha', undefined, undefined);
   });
 
   it('pauses for the creator profile and plays again when it closes', async () => {
@@ -127,7 +129,8 @@ describe('ContentScreen', () => {
     await waitFor(() => expect(player.autoplay).toHaveBeenCalledTimes(1));
     tap(/Asha/);
     expect(player.pause).toHaveBeenCalled();
-    expect(screenTypes(stack)).toEqual([ContentScreen, ProfilePublic]);
+    expect(screenTypes(stack)).toEqual([ContentScreen, 'creatorProfile']);
+    expect(stack.top?.params).toEqual({ creatorId: 'c1' });
     await act(async () => void stack.pop());
     expect(player.play).toHaveBeenCalledTimes(1);
   });

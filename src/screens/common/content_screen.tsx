@@ -4,18 +4,14 @@ import commentIcon from '../../../assets/svgs/comment.svg';
 import likeIcon from '../../../assets/svgs/Like.svg';
 import plusIcon from '../../../assets/svgs/plus.svg';
 import shareIcon from '../../../assets/svgs/shortsunselected.svg';
-import { loginFlow } from '../newonboarding/sign_in/login_flow';
 import type { FeedElement } from '../../models';
-import { User } from '../../models/user';
-import { useRoute } from '../../toolkit/navigator';
 import { VideoPlayer } from '../../toolkit/video/video_player';
 import { usePlaybackWhileShown } from '../../toolkit/video/shown_playback';
 import { VideoView } from '../../toolkit/video/video_view';
 import { greenCorvana, placeholderImageUrl } from '../../utils/constants';
 import { mediaAddress } from '../../utils/media_address';
-import { showBottomSheetTimePeriod, type CallType } from '../newonboarding/booking/call_booking';
-import { ProfilePublic } from '../newonboarding/profile/profile_public';
-import { handlePressed } from './chat_page';
+import type { CallType } from '../newonboarding/booking/booking_options';
+import { useCreatorActions } from './creator_actions';
 import { follow, toggleLike } from './post_actions';
 import { PriceChips } from './price_chips';
 import { ProgressRing } from '../../toolkit/progress_ring';
@@ -30,7 +26,7 @@ export const doubleTapMs = 300;
  * it hides it.
  */
 export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | undefined; post: FeedElement; active: boolean }) {
-  const { stack } = useRoute();
+  const creator = useCreatorActions(post.uploader);
   // The player once its video has loaded far enough to show.
   const [player, setPlayer] = useState<VideoPlayer>();
   const ready = player !== undefined;
@@ -73,13 +69,7 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
   };
 
   /** Runs a signed-in action, or asks a guest to sign in. */
-  const signedIn = (action: () => void) => () => {
-    if (!User.isLoggedIn()) {
-      void loginFlow(stack);
-      return;
-    }
-    action();
-  };
+  const signedIn = (action: () => void) => () => creator.signedIn(action);
 
   const uploader = post.uploader;
   const creatorId = uploader?.id;
@@ -88,23 +78,15 @@ export function ContentScreen({ videoUrl, post, active }: { videoUrl: string | u
     if (creatorId === undefined) return;
     const shown = ready ? player : undefined;
     shown?.pause();
-    await stack.push(<ProfilePublic creatorId={creatorId} />).popped;
+    await creator.openProfile();
     shown?.play();
   };
 
-  const book = (type: CallType) => showBottomSheetTimePeriod(stack, type, post);
+  const book = (type: CallType) => creator.book(type, post);
 
   const chat = () => {
     if (!uploader || creatorId === undefined) return;
-    void handlePressed(
-      { id: creatorId },
-      stack,
-      creatorId,
-      uploader.username,
-      uploader.firstName,
-      uploader.lastName,
-      uploader.profilePic,
-    );
+    creator.chat();
   };
 
   const like = async () => {

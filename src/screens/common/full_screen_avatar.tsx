@@ -1,10 +1,5 @@
-import type { SyntheticEvent } from 'react';
+import { hideBrokenImage } from '../../toolkit/hide_broken_image';
 import './full_screen_avatar.css';
-
-/** A picture that can't be loaded leaves the space behind it rather than a broken-image mark. */
-export const hideBrokenImage = (event: SyntheticEvent<HTMLImageElement>) => {
-  event.currentTarget.style.visibility = 'hidden';
-};
 
 /** The creator's picture over the whole screen; the back key closes it. */
 export function FullScreenAvatar({ imageUrl }: { imageUrl: string }) {

@@ -3,7 +3,7 @@ import audioIcon from '../../../assets/svgs/callaudioblue.svg?raw';
 import videoIcon from '../../../assets/svgs/callvideo.svg?raw';
 import chatIcon from '../../../assets/svgs/msg.svg?raw';
 import { InlineIcon } from '../../toolkit/inline_icon';
-import type { CallType } from '../newonboarding/booking/call_booking';
+import type { CallType } from '../newonboarding/booking/booking_options';
 
 /** A creator's per-minute call prices and per-message chat price, whole rupees. */
 export type ChipPrices = { voiceCallPerMin?: number; videoCallPerMin?: number; chatPerMin?: number };

@@ -8,6 +8,9 @@ export interface RouteOptions {
   transition?: Transition;
   /** Dialogs and sheets leave the route beneath them visible. */
   opaque?: boolean;
+  /** The route's name and parameters, for routes opened by name. */
+  name?: string;
+  params?: unknown;
 }
 
 export interface Route {
@@ -15,6 +18,8 @@ export interface Route {
   readonly element: ReactNode;
   readonly transition: Transition;
   readonly opaque: boolean;
+  readonly name?: string;
+  readonly params?: unknown;
   /** Set once the entrance animation is over; only then may the routes beneath be hidden. */
   entered: boolean;
   /** Answers true when it handled the back key itself. */
@@ -152,6 +157,8 @@ function makeRoute<T>(stackName: string, element: ReactNode, options: RouteOptio
     element,
     transition,
     opaque: options.opaque ?? true,
+    name: options.name,
+    params: options.params,
     entered: transition === 'none',
     settle,
   };

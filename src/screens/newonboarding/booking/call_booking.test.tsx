@@ -7,7 +7,8 @@ import { installFakeServices } from '../../../platform/testing';
 import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
 import { navigatorKey, NavigatorView, NavStack } from '../../../toolkit/navigator';
 import { loadFailureTexts } from '../../../toolkit/notifier';
-import { noSlotsText, showBottomSheetTimePeriod, totalText, type BookingSheetOptions, type CallType } from './call_booking';
+import type { BookingSheetOptions, CallType } from './booking_options';
+import { noSlotsText, showBottomSheetTimePeriod, totalText } from './call_booking';
 
 // Saturday 26 December 2026, 14:35:09.123 on the device (the suite runs in one zone; the tiles follow it).
 const now = new Date(2026, 11, 26, 14, 35, 9, 123);

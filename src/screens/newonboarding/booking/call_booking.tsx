@@ -18,21 +18,9 @@ import { Notifier, useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import { parseServerDate } from '../../../utils/date_time';
 import { formatServerDate } from '../../../utils/server_date_format';
+import type { BookingSheetOptions, BookingVariant, CallType } from './booking_options';
 import { PaymentFlow } from './payment_flow';
 import './call_booking.css';
-
-export type CallType = 'VOC' | 'VIC';
-
-/** `publicProfile`: the public profile's sheets, which keep them open after a payment and report quietly. */
-export type BookingVariant = 'standard' | 'publicProfile';
-
-export interface BookingSheetOptions {
-  variant?: BookingVariant;
-  /** The offering screen's own payment flow; one for the stack's top screen otherwise. */
-  flow?: PaymentFlow;
-  /** Whether both sheets close after a confirmed payment or a failed checkout (the public profile keeps them). */
-  closeAfterPayment?: boolean;
-}
 
 export const callMinutes = [15, 30, 45] as const;
 

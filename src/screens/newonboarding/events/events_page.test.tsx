@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import * as calls from '../../../api_services';
 import { User, SessionUser } from '../../../models/user';
 import { fixtureData, ok, refused } from '../../../providers/testing';
+import { RoutingContext } from '../../../navigation/navigator';
+import { namedRoutes, standInTitle, testRouting } from '../../../testing/routes';
 import { NavigatorView, NavStack, navigatorKey } from '../../../toolkit/navigator';
 import { loadFailureTexts } from '../../../toolkit/notifier';
 import { FetchDataException } from '../../../utils/exceptions';
 import { EventsPage } from './events_page';
 
 vi.mock('../../../api_services', async () => (await import('../../../providers/testing')).fakeCalls());
-vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
-vi.mock('./create_event', () => ({ CreateEvent: () => <h1>Create event</h1> }));
-vi.mock('./event_details', () => ({ EventDetails: ({ event }: { event: { title?: string } }) => <h1>{`Details of ${event.title}`}</h1> }));
 
 const all = vi.mocked(calls.getAllEvents);
 const mine = vi.mocked(calls.getOnlyEvents);
@@ -24,10 +23,10 @@ function openTab() {
   const tab = new NavStack('tab3');
   act(() => void tab.push(<EventsPage />, { transition: 'none' }));
   render(
-    <>
+    <RoutingContext.Provider value={testRouting()}>
       <NavigatorView stack={tab} />
       <NavigatorView stack={navigatorKey} />
-    </>,
+    </RoutingContext.Provider>,
   );
 }
 
@@ -58,7 +57,7 @@ describe('EventsPage', () => {
     expect(screen.getByText('This content requires login')).toBeInTheDocument();
     expect(document.querySelector('.login-view-text')!.textContent).toBe('Please register or login to watch\u00a0this\u00a0content.');
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-    await screen.findByRole('heading', { name: 'Sign in' });
+    await screen.findByRole('heading', { name: standInTitle('signIn') });
   });
 
   it('marks the signed-in user\'s own events in both segments', async () => {
@@ -100,12 +99,12 @@ describe('EventsPage', () => {
     openTab();
     fireEvent.click(screen.getByRole('button', { name: '+ Create Events' }));
     expect(await screen.findByText('This content requires login')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Create event' })).toBeNull();
+    expect(namedRoutes(navigatorKey)).toEqual([]);
 
     act(() => navigatorKey.clear());
     User.token = 'tok';
     fireEvent.click(screen.getByRole('button', { name: '+ Create Events' }));
-    await screen.findByRole('heading', { name: 'Create event' });
+    expect(namedRoutes(navigatorKey)).toEqual([{ name: 'createEvent', params: undefined }]);
   });
 
   it('a card opens its event over the shell', async () => {
@@ -113,8 +112,7 @@ describe('EventsPage', () => {
     mine.mockResolvedValue(refused);
     openTab();
     fireEvent.click(await screen.findByText('Unplugged Evening: Ghazals'));
-    await screen.findByRole('heading', { name: 'Details of Unplugged Evening: Ghazals' });
-    expect(navigatorKey.length).toBe(1);
+    expect(namedRoutes(navigatorKey)).toEqual([{ name: 'eventDetails', params: { event: expect.objectContaining({ title: 'Unplugged Evening: Ghazals' }) } }]);
   });
 
   it('each list shows its own failed load in place of an empty list, and "Try again" brings it', async () => {

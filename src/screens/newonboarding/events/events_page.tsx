@@ -4,27 +4,22 @@ import upcomingIcon from '../../../../assets/svgs/upcoming.svg';
 import { loginFlow } from '../sign_in/login_flow';
 import type { EventElement } from '../../../models';
 import { User } from '../../../models/user';
+import { useNavigator } from '../../../navigation/navigator';
 import { EventProvider } from '../../../providers/event_provider';
-import { useRoute } from '../../../toolkit/navigator';
 import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import { RefreshControl } from '../../../toolkit/refresh_control';
-import { LogOnPage } from '../sign_in/logon_page';
-import { pushOverShell, returnTabToFirst } from '../shell/shell';
-import { CreateEvent } from './create_event';
+import { returnTabToFirst } from '../shell/shell';
 import { EventCard } from './event_card';
-import { EventDetails } from './event_details';
 import { LoginView } from './login_view';
 import './events_page.css';
 
 const UPCOMING = 0;
 
-const openDetails = (event: EventElement) => pushOverShell(<EventDetails event={event} />);
-
 /** The events tab: every event under "Upcoming", the signed-in user's own under "My Events". */
 export function EventsPage() {
-  const { stack } = useRoute();
+  const nav = useNavigator();
   // A holder per list, so each list shows its own load's outcome.
   const [upcoming] = useState(() => new EventProvider());
   const [mine] = useState(() => new EventProvider());
@@ -39,13 +34,13 @@ export function EventsPage() {
   useEffect(fetchBoth, [fetchBoth]);
 
   const onCreate = () => {
-    if (User.isLoggedIn()) pushOverShell(<CreateEvent />);
-    else void loginFlow(stack);
+    if (User.isLoggedIn()) nav.open('createEvent');
+    else void loginFlow(nav);
   };
 
   const onLogin = () => {
     returnTabToFirst();
-    pushOverShell(<LogOnPage />);
+    nav.open('signIn');
   };
 
   return (
@@ -90,8 +85,10 @@ function Segment(props: { icon: string; label: string; selected: boolean; onSele
 
 /** One of the holder's lists, whole, in the order the backend sent; the page's scroll view scrolls it. */
 function EventList({ provider, list, reload }: { provider: EventProvider; list: 'allEvents' | 'myEvents'; reload: () => void }) {
+  const nav = useNavigator();
   useListenable(provider);
   useRefreshFailureSnack(provider);
+  const openDetails = (event: EventElement) => nav.open('eventDetails', { event });
   if (provider.failedFirstLoad) return <LoadFailure holder={provider} onRetry={reload} />;
   if (provider.isLoading) return <ProgressRing label="Loading events" />;
   return (

@@ -1,14 +1,12 @@
 import type { FeedElement } from '../../../models';
 import type { FeedProvider } from '../../../providers/feed_provider';
 import type { PostKey } from '../../../providers/video_players';
-import type { NavStack } from '../../../toolkit/navigator';
 import type { VideoPlayer } from '../../../toolkit/video/video_player';
 import type { FeedLikes } from './feed_like';
 import type { FeedPlayback } from './feed_playback';
 
 /** What the home feed lends each of its cards. */
 export interface FeedCardHost {
-  readonly stack: NavStack;
   readonly feedProvider: FeedProvider;
   readonly playback: FeedPlayback<PostKey>;
   readonly likes: FeedLikes;

@@ -9,19 +9,17 @@ import mutedIcon from '../../../../assets/svgs/speaker_muted.svg?raw';
 import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg?raw';
 import clipIcon from '../../../../assets/svgs/video_clip.svg?raw';
 import { InlineIcon } from '../../../toolkit/inline_icon';
-import { loginFlow } from '../sign_in/login_flow';
 import type { FeedElement } from '../../../models';
-import { User } from '../../../models/user';
+import { useNavigator } from '../../../navigation/navigator';
 import { keyOf } from '../../../providers/video_players';
 import { useListenable } from '../../../toolkit/notifier';
 import { VideoView } from '../../../toolkit/video/video_view';
 import { useVisibleFraction } from '../../../toolkit/video/visibility';
 import { placeholderImageUrl } from '../../../utils/constants';
 import { mediaAddress } from '../../../utils/media_address';
-import { FullScreenPlayer } from '../../common/full_screen_player';
 import { PriceChips } from '../../common/price_chips';
-import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
-import { ProfilePublic } from '../profile/profile_public';
+import { useCreatorActions } from '../../common/creator_actions';
+import type { CallType } from '../booking/booking_options';
 import type { FeedCardHost } from './feed_host';
 import { formatDuration } from './format_duration';
 import './feed_post_card.css';
@@ -58,21 +56,11 @@ export function FeedPostCard({
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const uploader = post.uploader;
-  const signedIn = User.isLoggedIn();
-  const { stack } = host;
+  const creator = useCreatorActions(uploader);
 
-  const openProfile = () => {
-    if (!signedIn) return void loginFlow(stack);
-    if (uploader?.id) stack.push(<ProfilePublic creatorId={uploader.id} />);
-  };
-  const book = (type: CallType) => {
-    if (!signedIn) return void loginFlow(stack);
-    showBottomSheetTimePeriod(stack, type, post);
-  };
-  const chat = () => {
-    if (!signedIn) return void loginFlow(stack);
-    host.openChat(post);
-  };
+  const openProfile = () => creator.signedIn(() => void creator.openProfile());
+  const book = (type: CallType) => creator.signedIn(() => creator.book(type, post));
+  const chat = () => creator.signedIn(() => host.openChat(post));
   const name = `${uploader?.firstName ?? ''} ${uploader?.lastName ?? ''}`;
 
   return (
@@ -147,6 +135,7 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
   const block = useRef<HTMLDivElement>(null);
   const latestPost = useEffectEvent(() => post);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const nav = useNavigator();
   const player = host.playerOf(post);
   useSyncExternalStore(player?.subscribe ?? never, player?.getVersion ?? zero);
   useListenable(host.playback);
@@ -164,7 +153,7 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
 
   const ready = !!player?.isInitialized;
   const poster = posterAddress(post);
-  const open = () => host.stack.push(<FullScreenPlayer feedProvider={host.feedProvider} arrangeId={post.id} />);
+  const open = () => nav.open('feedVideos', { feedProvider: host.feedProvider, arrangeId: post.id });
   const muted = host.playback.isMuted;
 
   return (

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { FeedElement } from '../../../models';
+import type { Navigator } from '../../../navigation/navigator';
 import { earlyFeed } from '../../../providers/early_feed';
 import { FeedProvider } from '../../../providers/feed_provider';
 import { keyOf, type PostKey } from '../../../providers/video_players';
-import type { NavStack } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { VideoPlayer } from '../../../toolkit/video/video_player';
 import { mediaAddress } from '../../../utils/media_address';
-import { handlePressed } from '../../common/chat_page';
+import { openChat } from '../../common/open_chat';
 import type { FeedCardHost } from './feed_host';
 import { FeedLikes } from './feed_like';
 import { FeedPlayback } from './feed_playback';
@@ -25,7 +25,7 @@ type HomeFeed = FeedCardHost & {
   fetchFirst(): void;
 };
 
-function makeHomeFeed(stack: NavStack): HomeFeed & { close(): void } {
+function makeHomeFeed(nav: Navigator): HomeFeed & { close(): void } {
   const early = earlyFeed().take();
   const feedProvider = early?.feedProvider ?? new FeedProvider();
   const registry = feedProvider.players;
@@ -36,7 +36,6 @@ function makeHomeFeed(stack: NavStack): HomeFeed & { close(): void } {
   const playerOf = (post: FeedElement) => playerAt(keyOf(post));
   const playback = new FeedPlayback<PostKey>(playerAt);
   return {
-    stack,
     feedProvider,
     fetchFirst: () => void (early?.fetch ?? feedProvider.fetchFeed()),
     playback,
@@ -67,7 +66,7 @@ function makeHomeFeed(stack: NavStack): HomeFeed & { close(): void } {
         showSnackBar('This creator can not be messaged yet');
         return;
       }
-      void handlePressed({ id: creator.id }, stack, creator.id, creator.username, creator.firstName, creator.lastName, creator.profilePic);
+      void openChat(nav, creator);
     },
     close() {
       feedProvider.disposeControllers();
@@ -76,8 +75,8 @@ function makeHomeFeed(stack: NavStack): HomeFeed & { close(): void } {
 }
 
 /** The home feed's state, made once per screen; closing the screen releases every player of its feed. */
-export function useHomeFeed(stack: NavStack): HomeFeed {
-  const [home] = useState(() => makeHomeFeed(stack));
+export function useHomeFeed(nav: Navigator): HomeFeed {
+  const [home] = useState(() => makeHomeFeed(nav));
   useEffect(() => () => home.close(), [home]);
   return home;
 }

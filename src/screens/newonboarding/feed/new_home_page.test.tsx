@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { User } from '../../../models/user';
 import { installFakeServices, type FakeServices } from '../../../platform/testing';
+import { RoutingContext } from '../../../navigation/navigator';
+import { testRouting } from '../../../testing/routes';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { loadFailureTexts } from '../../../toolkit/notifier';
 import { snackBar } from '../../../toolkit/snack_bar';
@@ -24,7 +26,11 @@ afterEach(() => {
 
 function openHome() {
   act(() => void navigatorKey.reset(<NewHomePage />, { transition: 'none' }));
-  render(<NavigatorView stack={navigatorKey} />);
+  render(
+    <RoutingContext.Provider value={testRouting()}>
+      <NavigatorView stack={navigatorKey} />
+    </RoutingContext.Provider>,
+  );
 }
 
 describe('NewHomePage', () => {

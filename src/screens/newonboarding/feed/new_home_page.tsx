@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
+import { useNavigator } from '../../../navigation/navigator';
 import { services } from '../../../platform';
-import { useListenable, useRoute, useShown } from '../../../toolkit';
+import { useListenable, useShown } from '../../../toolkit';
 import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { RefreshControl } from '../../../toolkit/refresh_control';
 import { Shimmer } from '../../../toolkit/shimmer';
@@ -12,9 +13,6 @@ import { afterFrame } from '../../../utils/after_frame';
 import { deepLink } from '../../../utils/deep_link';
 import { PlaceholderSkeleton } from '../../../utils/placeholders';
 import { scrollController } from '../../../utils/scroll_controller';
-import { ProfilePublic } from '../profile/profile_public';
-import { SearchFan } from '../search/search_fan';
-import { pushOverShell } from '../shell/shell';
 import type { FeedCardHost } from './feed_host';
 import { FeedPostCard } from './feed_post_card';
 import { HOME_BAR_HEIGHT, HomeBar } from './home_bar';
@@ -26,8 +24,8 @@ const ESTIMATED_CARD_HEIGHT = 760;
 
 /** The home tab: a top bar over the feed of posts, guests included. */
 export function NewHomePage() {
-  const { stack } = useRoute();
-  const host = useHomeFeed(stack);
+  const nav = useNavigator();
+  const host = useHomeFeed(nav);
   const { feedProvider } = host;
   useListenable(feedProvider);
   useRefreshFailureSnack(feedProvider);
@@ -47,9 +45,9 @@ export function NewHomePage() {
     handedOver.current = true;
     afterFrame(() => {
       deepLink.deepLinkClicked = false;
-      stack.push(<ProfilePublic creatorId={deepLink.deepLinkUserId} />);
+      nav.open('creatorProfile', { creatorId: deepLink.deepLinkUserId });
     });
-  }, [stack]);
+  }, [nav]);
 
   useEffect(() => {
     host.fetchFirst();
@@ -59,14 +57,14 @@ export function NewHomePage() {
 
   const guarded = (text: string) => () => {
     if (User.isLoggedIn()) showSnackBar(text);
-    else void loginFlow(stack);
+    else void loginFlow(nav);
   };
 
   return (
     <RefreshControl scroller={scroller} triggerPx={100} onRefresh={() => fetchQuietly(feedProvider)}>
       <div ref={scroller} className="home-scroll">
         <HomeBar
-          onSearch={() => pushOverShell(<SearchFan />)}
+          onSearch={() => nav.open('search')}
           onNotifications={guarded('There are no Notificattions for you At the moment!')}
           onMessages={guarded('There are no Messages for you At the moment!')}
         />

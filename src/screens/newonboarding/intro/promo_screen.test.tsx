@@ -1,23 +1,26 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { RoutingContext } from '../../../navigation/navigator';
 import { installFakeServices } from '../../../platform/testing';
+import { routeNames, testRouting } from '../../../testing/routes';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, NavStack } from '../../../toolkit/navigator';
 import { backWithin } from '../../../toolkit/navigator/back';
-import { LazyLegalPage as LegalPage, LazyLogOnPage as LogOnPage, LazyNewNavBar as NewNavBar } from '../../lazy_screens';
 import { PromoScreen } from './promo_screen';
-
-vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>sign-in</h1> }));
 
 function openIntro() {
   installFakeServices();
   const stack = new NavStack('root');
   act(() => void stack.push(<PromoScreen />, { transition: 'none' }));
-  render(<NavigatorView stack={stack} />);
+  render(
+    <RoutingContext.Provider value={testRouting({}, stack)}>
+      <NavigatorView stack={stack} />
+    </RoutingContext.Provider>,
+  );
   return { stack };
 }
 
-const screenTypes = (stack: NavStack) => stack.routes.map((r) => (r.element as ReactElement).type);
+// The intro itself is pushed unnamed; what it opens goes by name.
+const screenTypes = (stack: NavStack) => routeNames(stack).map((name) => name ?? 'intro');
 const slideTitle = () => screen.getByRole('heading', { level: 2 }).textContent;
 
 describe('PromoScreen', () => {
@@ -51,8 +54,8 @@ describe('PromoScreen', () => {
   });
 
   it.each([
-    { button: 'Skip', next: NewNavBar },
-    { button: 'Get Started', next: LogOnPage },
+    { button: 'Skip', next: 'shell' },
+    { button: 'Get Started', next: 'signIn' },
   ])('"$button" replaces the intro from the bottom edge', async ({ button, next }) => {
     const { stack } = openIntro();
     fireEvent.click(await screen.findByRole('button', { name: button }));
@@ -66,11 +69,11 @@ describe('PromoScreen', () => {
     await waitFor(() => expect(slideTitle()).toBe('Search with Ai '));
 
     fireEvent.click(screen.getByText('Terms and Conditions and Privacy Policy.'));
-    expect(screenTypes(stack)).toEqual([PromoScreen, LegalPage]);
+    expect(screenTypes(stack)).toEqual(['intro', 'legal']);
     expect(stack.top?.transition).toBe('platform');
 
     act(() => void backWithin(stack));
-    expect(screenTypes(stack)).toEqual([PromoScreen]);
+    expect(screenTypes(stack)).toEqual(['intro']);
     expect(slideTitle()).toBe('Search with Ai ');
   });
 });

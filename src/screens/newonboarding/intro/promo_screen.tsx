@@ -1,24 +1,23 @@
 import { useEffectEvent, useLayoutEffect, useState } from 'react';
-import { useRoute } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import { PagerController } from '../../../toolkit/pager';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { afterFrame } from '../../../utils/after_frame';
-import { LazyLegalPage, LazyLogOnPage, LazyNewNavBar } from '../../lazy_screens';
 import { takeBootTap } from './boot_intro';
 import { PromoView } from './promo_view';
 
 /** The intro's slides, on a first start and after a logout. */
 export function PromoScreen() {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
   const [pager] = useState(() => new PagerController());
 
   const skip = () =>
     afterFrame(() => {
       console.debug('redirect to home');
-      stack.replace(key, <LazyNewNavBar />, { transition: 'bottom' });
+      nav.replace('shell', undefined, { transition: 'bottom' });
     });
-  const getStarted = () => stack.replace(key, <LazyLogOnPage />, { transition: 'bottom' });
-  const openLegal = () => stack.push(<LazyLegalPage />, { transition: 'platform' });
+  const getStarted = () => nav.replace('signIn', undefined, { transition: 'bottom' });
+  const openLegal = () => nav.open('legal');
   const bootButtons = { skip, 'get-started': getStarted, legal: openLegal };
 
   const replayBootTap = useEffectEvent(() => {

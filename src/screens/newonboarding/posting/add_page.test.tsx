@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakeServices, type FakeServices } from '../../../platform/testing';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { RoutingContext } from '../../../navigation/navigator';
+import { testRouting } from '../../../testing/routes';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { AddPage } from './add_page';
-import { FinalisePostNew } from './finalise_post_new';
 
 let fakes: FakeServices;
 
@@ -26,7 +26,11 @@ async function open(images: number, videos = 0) {
   fakes.gallery.images = images;
   fakes.gallery.videos = videos;
   act(() => void navigatorKey.reset(<AddPage />, { transition: 'none' }));
-  render(<NavigatorView stack={navigatorKey} />);
+  render(
+    <RoutingContext.Provider value={testRouting({})}>
+      <NavigatorView stack={navigatorKey} />
+    </RoutingContext.Provider>,
+  );
   await waitFor(() => expect(fakes.permissions.storageRequests).toBe(1));
 }
 const cells = () => screen.queryAllByRole('button', { pressed: false }).concat(screen.queryAllByRole('button', { pressed: true }));
@@ -38,8 +42,8 @@ function scrollToEnd() {
 }
 const showTab = (name: 'Photos' | 'Videos') => fireEvent.click(screen.getByRole('tab', { name }));
 const editor = () => {
-  const top = navigatorKey.top?.element as ReactElement<{ file: File; isVideo: boolean }>;
-  return top.type === FinalisePostNew ? { ...top.props, transition: navigatorKey.top?.transition } : undefined;
+  const top = navigatorKey.top;
+  return top?.name === 'finalisePost' ? { ...(top.params as object), transition: top.transition } : undefined;
 };
 
 describe('the gallery page', () => {

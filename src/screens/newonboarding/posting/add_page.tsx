@@ -3,8 +3,7 @@ import closeIcon from '../../../../assets/svgs/xclose.svg';
 import { services } from '../../../platform';
 import type { GalleryAsset } from '../../../platform/gallery/types';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { useRoute } from '../../../toolkit/navigator';
-import { FinalisePostNew } from './finalise_post_new';
+import { useNavigator } from '../../../navigation/navigator';
 import { fetchNextPage, newGalleryTab, type GalleryTab } from './gallery_paging';
 import './add_page.css';
 
@@ -39,7 +38,8 @@ function AssetCell({ asset, selected, onTap }: { asset: GalleryAsset; selected: 
 
 /** Choosing one photo or video of the device's gallery to post. */
 export function AddPage() {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
+  const { stack, key } = nav;
   const [tabs] = useState(() => ({ Photos: newGalleryTab('image'), Videos: newGalleryTab('video') }));
   const [showing, setShowing] = useState<TabName>('Photos');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -96,7 +96,7 @@ export function AddPage() {
   const next = () => {
     if (!selected?.file) return;
     // The asset's own kind says what is posted, whichever tab shows now.
-    stack.push(<FinalisePostNew file={selected.file} isVideo={selected.asset.kind === 'video'} />, { transition: 'left' });
+    nav.open('finalisePost', { file: selected.file, isVideo: selected.asset.kind === 'video' });
   };
 
   return (

@@ -3,15 +3,12 @@ import { SessionUser, User } from '../../../models/user';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { namedRoutes, standInTitle } from '../../../testing/routes';
 import { navigatorKey } from '../../../toolkit/navigator';
 import { loadFailureTexts } from '../../../toolkit/notifier';
 import { ok, openOnTab, refused, signInBackend, snack, type Reply } from '../sign_in/sign_in_testing';
 import { NewProfilePage } from './new_profile_page';
 
-vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
-vi.mock('../intro/promo_screen', () => ({ PromoScreen: () => <h1>Intro slides</h1> }));
-vi.mock('./full_screen_photo', () => ({ FullScreenPhoto: (p: { imageUrl?: string; id?: string }) => <h1>{`Photo ${p.imageUrl} ${p.id}`}</h1> }));
-vi.mock('./full_screen_video', () => ({ FullScreenVideo: (p: { videoUrl?: string; id?: string }) => <h1>{`Video ${p.videoUrl} ${p.id}`}</h1> }));
 
 const selfUser = JSON.parse(readFileSync(resolve(__dirname, '../../../../devserver/fixtures/self_user.json'), 'utf8')).data as {
   user: Record<string, unknown>;
@@ -52,7 +49,7 @@ describe('NewProfilePage for a guest', () => {
     openProfile();
     expect(screen.getByText('This content requires login')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-    await screen.findByRole('heading', { name: 'Sign in' });
+    await screen.findByRole('heading', { name: standInTitle('signIn') });
     expect(backend.requests).toHaveLength(0);
   });
 });
@@ -80,7 +77,7 @@ describe('NewProfilePage signed in', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Video post' })[0]);
     // Newest first: the record's last post is the first tile.
     const newestVideo = [...videos].reverse().find((v) => v.type !== 'PHOTO')!;
-    await screen.findByRole('heading', { name: `Video ${newestVideo.videoUrl} ${newestVideo._id}` });
+    expect(namedRoutes(navigatorKey)).toEqual([{ name: 'fullScreenVideo', params: { videoUrl: newestVideo.videoUrl, id: newestVideo._id } }]);
   });
 
   it.each<[string, Reply, string]>([
@@ -178,7 +175,7 @@ describe('NewProfilePage signed in', () => {
     await screen.findByText('₹12.5');
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Logout' }));
-    await screen.findByRole('heading', { name: 'Intro slides' });
+    await screen.findByRole('heading', { name: standInTitle('intro') });
 
     expect({ ...User }).toEqual({ ...new SessionUser() });
     // Only the install marker is written again, so the next start goes to sign-in.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import subscribeIcon from '../../../../assets/images/Vector.png';
 import youtubeIcon from '../../../../assets/images/Youtube.png';
 import calendarIcon from '../../../../assets/svgs/calender.svg';
@@ -11,23 +11,20 @@ import moreIcon from '../../../../assets/svgs/more.svg';
 import shareIcon from '../../../../assets/svgs/shareselected.svg';
 import { updateData } from '../../../api_services';
 import { User } from '../../../models/user';
+import { useNavigator } from '../../../navigation/navigator';
 import { EventProvider } from '../../../providers/event_provider';
 import { SelfUserProvider } from '../../../providers/self_user_provider';
 import { WalletProvider } from '../../../providers/wallet_provider';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
-import { useRoute } from '../../../toolkit/navigator';
 import { useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import { RefreshControl } from '../../../toolkit/refresh_control';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { placeholderImageUrl } from '../../../utils/constants';
-import { BookingsManagerNew } from '../bookings/bookings_manager_new';
 import { LoginView } from '../events/login_view';
-import { LogOnPage } from '../sign_in/logon_page';
-import { pushOverShell, returnTabToFirst } from '../shell/shell';
+import { returnTabToFirst } from '../shell/shell';
 import { logout } from './logout';
-import { NewUpdateProfile } from './new_update_profile';
 import { PlanRows } from './plan_rows';
 import { ProfileIdentity, RoundButton } from './profile_identity';
 import { priceTextsOf, priceUpdate, type PriceTexts } from './prices';
@@ -42,7 +39,7 @@ import './new_profile_page.css';
 
 /** The own profile tab: a sign-in prompt for a guest, else the profile, wallet, prices, posts and events. */
 export function NewProfilePage() {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
   const [userProvider] = useState(() => new SelfUserProvider());
   const [walletProvider] = useState(() => new WalletProvider());
   const [eventProvider] = useState(() => new EventProvider());
@@ -81,7 +78,7 @@ export function NewProfilePage() {
           fill
           onLogin={() => {
             returnTabToFirst();
-            pushOverShell(<LogOnPage />);
+            nav.open('signIn');
           }}
         />
       </main>
@@ -110,7 +107,8 @@ export function NewProfilePage() {
     if (own) showBottomSheetEditPlan('all', priceTextsOf(own), (texts) => void submit(texts));
   };
 
-  const openThenRefresh = (screen: ReactNode) => void pushOverShell(screen).popped.then(refresh);
+  // The edits show once the editor closes.
+  const editProfile = () => void nav.open('editProfile').popped.then(refresh);
 
   return (
     <main className="profile-page">
@@ -128,14 +126,14 @@ export function NewProfilePage() {
               </>
             )}
           </span>
-          <button type="button" className="profile-pill profile-bookings" onClick={() => pushOverShell(<BookingsManagerNew />)}>
+          <button type="button" className="profile-pill profile-bookings" onClick={() => nav.open('bookingsManager')}>
             <img src={calendarIcon} alt="" />
             <span>Bookings</span>
             <img src={chevron} alt="" />
           </button>
           <span className="profile-header-gap" />
           <RoundButton label="Share profile" icon={shareIcon} onClick={() => void shareProfile(own)} />
-          <RoundButton label="Settings" icon={moreIcon} onClick={() => showBottomSheetSetting('', () => void logout(stack, key))} />
+          <RoundButton label="Settings" icon={moreIcon} onClick={() => showBottomSheetSetting('', () => void logout(nav))} />
         </header>
 
         <div className="profile-avatar-row">
@@ -143,7 +141,7 @@ export function NewProfilePage() {
             <img src={User.profilePic ?? placeholderImageUrl} alt="" />
             <span className="profile-online" />
           </div>
-          <button type="button" className="profile-edit" aria-label="Edit profile" onClick={() => openThenRefresh(<NewUpdateProfile />)}>
+          <button type="button" className="profile-edit" aria-label="Edit profile" onClick={editProfile}>
             <img src={editIcon} alt="" />
           </button>
         </div>
@@ -189,7 +187,7 @@ export function NewProfilePage() {
             events={(p) => p.myEvents}
             reloadEvents={() => void eventProvider.fetchMyEvents()}
             ownPosts
-            open={openThenRefresh}
+            onViewerClosed={refresh}
           />
         )}
       </RefreshControl>

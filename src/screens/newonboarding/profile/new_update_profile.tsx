@@ -16,7 +16,7 @@ import { placeholderImageUrl } from '../../../utils/constants';
 import { FetchDataException } from '../../../utils/exceptions';
 import { pictureRefusal } from '../../../utils/picture_size';
 import { compressForUpload } from '../../../utils/upload_image';
-import { splitName } from '../sign_in/personalinfo_collector';
+import { splitName } from '../../../utils/split_name';
 import './new_update_profile.css';
 
 const LINKS = [

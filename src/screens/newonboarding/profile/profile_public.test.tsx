@@ -8,8 +8,6 @@ import { loadFailureTexts } from '../../../toolkit/notifier';
 import { held, ok, openOnTab, refused, signInBackend } from '../sign_in/sign_in_testing';
 import { ProfilePublic } from './profile_public';
 
-vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
-
 const fixture = JSON.parse(readFileSync(resolve(__dirname, '../../../../devserver/fixtures/public_user.json'), 'utf8')).data as {
   creator: Record<string, unknown>;
   videos: unknown[];

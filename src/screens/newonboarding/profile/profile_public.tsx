@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import subscribeIcon from '../../../../assets/images/Vector.png';
 import youtubeIcon from '../../../../assets/images/Youtube.png';
 import instagramIcon from '../../../../assets/svgs/Instagram.svg';
@@ -7,10 +7,8 @@ import backIcon from '../../../../assets/svgs/backwordchevron.svg';
 import moreIcon from '../../../../assets/svgs/more.svg';
 import shareIcon from '../../../../assets/svgs/shareselected.svg';
 import { buildSubscriptionOrder } from '../../../api_services';
-import { loginFlow } from '../sign_in/login_flow';
 import { updateFollower } from '../../../api_services/post_calls';
 import { makeFeedElement, makeUploader, type Creator } from '../../../models';
-import { User } from '../../../models/user';
 import { EventProvider } from '../../../providers/event_provider';
 import { PublicUserProvider } from '../../../providers/public_user_provider';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
@@ -20,10 +18,9 @@ import { useListenable } from '../../../toolkit/notifier';
 import { RefreshControl } from '../../../toolkit/refresh_control';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { placeholderImageUrl } from '../../../utils/constants';
-import { handlePressed } from '../../common/chat_page';
-import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
+import { useCreatorActions } from '../../common/creator_actions';
+import type { CallType } from '../booking/booking_options';
 import { PaymentFlow } from '../booking/payment_flow';
-import { pushOverShell } from '../shell/shell';
 import { PlanRows, type PlanRow } from './plan_rows';
 import { ProfileIdentity, RoundButton } from './profile_identity';
 import { ProfileTabs } from './profile_tabs';
@@ -56,6 +53,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
   const [, redraw] = useState(0);
   useListenable(provider);
   useRefreshFailureSnack(provider);
+  const actions = useCreatorActions(provider.creator);
 
   const loadEvents = () => void eventProvider.fetchUserEvents(creatorId);
   const load = () => {
@@ -97,11 +95,7 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
     );
   }
 
-  /** Runs an action for a signed-in viewer; a guest is asked to sign in instead. */
-  const signedIn = (action: () => void) => {
-    if (User.isLoggedIn()) action();
-    else void loginFlow(stack);
-  };
+  const signedIn = actions.signedIn;
 
   const toggleFollow = async () => {
     // One follow request at a time: a tap meanwhile would send the same change again.
@@ -133,12 +127,12 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
 
   const book = (type: CallType) => {
     if (creator.id === undefined) return;
-    showBottomSheetTimePeriod(stack, type, bookingPostOf(creator), { variant: 'publicProfile', flow });
+    actions.book(type, bookingPostOf(creator), { variant: 'publicProfile', flow });
   };
 
   const chat = () => {
     if (creator.id === undefined) return;
-    void handlePressed({ id: creator.id }, stack, creator.id, creator.username, creator.firstName, creator.lastName, creator.profilePic);
+    actions.chat();
   };
 
   const rowTapped = (row: PlanRow) => {
@@ -148,7 +142,6 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
   };
 
   const links = creator.socialLink;
-  const open = (screen: ReactNode) => void pushOverShell(screen);
 
   return (
     <main className="public-page">
@@ -207,7 +200,6 @@ export function ProfilePublic({ creatorId }: { creatorId: string }) {
           events={(p) => p.userEvents}
           reloadEvents={loadEvents}
           ownPosts={false}
-          open={open}
         />
       </RefreshControl>
     </main>

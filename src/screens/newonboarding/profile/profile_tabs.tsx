@@ -1,13 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { EventElement, Video } from '../../../models';
 import { User } from '../../../models/user';
+import { useNavigator } from '../../../navigation/navigator';
 import type { EventProvider } from '../../../providers/event_provider';
 import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
 import { useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import { EventCard } from '../events/event_card';
-import { FullScreenPhoto } from './full_screen_photo';
-import { FullScreenVideo } from './full_screen_video';
 import './profile_tabs.css';
 
 const TABS = ['Posts', 'Corshorts', 'Events'] as const;
@@ -22,12 +21,19 @@ export interface ProfileTabsProps {
   readonly reloadEvents: () => void;
   /** Whether the posts are the viewer's own, so the viewers offer to delete them. */
   readonly ownPosts: boolean;
-  readonly open: (screen: ReactNode) => void;
+  /** Told when a post's viewer has closed (it may have deleted the post). */
+  readonly onViewerClosed?: () => void;
 }
 
 /** A profile's posts, short videos and events; the page scrolls them, each sized to its content. */
-export function ProfileTabs({ posts, eventProvider, events, reloadEvents, ownPosts, open }: ProfileTabsProps) {
+export function ProfileTabs({ posts, eventProvider, events, reloadEvents, ownPosts, onViewerClosed }: ProfileTabsProps) {
+  const nav = useNavigator();
   const [tab, setTab] = useState(0);
+  const open = (post: Video, id: string | undefined) => {
+    const viewer =
+      post.type === 'PHOTO' ? nav.open('fullScreenPhoto', { imageUrl: post.videoUrl, id }) : nav.open('fullScreenVideo', { videoUrl: post.videoUrl, id });
+    if (onViewerClosed) void viewer.popped.then(onViewerClosed);
+  };
   const select = (index: number) => {
     console.debug(index);
     setTab(index);
@@ -49,16 +55,15 @@ export function ProfileTabs({ posts, eventProvider, events, reloadEvents, ownPos
   );
 }
 
-function PostGrid({ posts, ownPosts, open }: { posts: readonly Video[]; ownPosts: boolean; open: (screen: ReactNode) => void }) {
+function PostGrid({ posts, ownPosts, open }: { posts: readonly Video[]; ownPosts: boolean; open: (post: Video, id: string | undefined) => void }) {
   return (
     <div className="profile-grid">
       {posts.map((post, index) => {
         const photo = post.type === 'PHOTO';
         const picture = photo ? post.videoUrl : post.thumbnailLink?.small;
         const id = ownPosts ? post.id : undefined;
-        const viewer = photo ? <FullScreenPhoto imageUrl={post.videoUrl} id={id} /> : <FullScreenVideo videoUrl={post.videoUrl} id={id} />;
         return (
-          <button key={post.id ?? index} type="button" className="profile-tile" aria-label={photo ? 'Photo post' : 'Video post'} onClick={() => open(viewer)}>
+          <button key={post.id ?? index} type="button" className="profile-tile" aria-label={photo ? 'Photo post' : 'Video post'} onClick={() => open(post, id)}>
             {picture && <img src={picture} alt="" loading="lazy" decoding="async" />}
             {!photo && <span className="profile-tile-play" aria-hidden="true">▶</span>}
           </button>

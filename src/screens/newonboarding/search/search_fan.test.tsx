@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
 import { BusyOverlayHost } from '../../../toolkit/busy_overlay';
+import { RoutingContext } from '../../../navigation/navigator';
+import { namedRoutes, testRouting } from '../../../testing/routes';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { SnackBarHost } from '../../../toolkit/snack_bar';
 import { loadFailureTexts } from '../../../toolkit/notifier';
 import { held, ok, refused, signInBackend, type Reply } from '../sign_in/sign_in_testing';
 import { SearchFan } from './search_fan';
 
-vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
-vi.mock('../profile/profile_public', () => ({ ProfilePublic: (p: { creatorId: string }) => <h1>{`Profile ${p.creatorId}`}</h1> }));
 
 const asha = { _id: '66a0c0ffee00000000000001', username: 'asha', first_name: 'Asha', last_name: 'Iyer', voiceCallPerMin: 10, videoCallPerMin: 20, chatPerMin: 5 };
 const kabir = { _id: '65a1f0c2e4b0a1b2c3d4e503', username: 'kabir.cooks', first_name: 'Kabir' };
@@ -16,11 +16,11 @@ const kabir = { _id: '65a1f0c2e4b0a1b2c3d4e503', username: 'kabir.cooks', first_
 function openSearch() {
   act(() => void navigatorKey.push(<SearchFan />, { transition: 'none' }));
   render(
-    <>
+    <RoutingContext.Provider value={testRouting({ callBooking: 'app' })}>
       <NavigatorView stack={navigatorKey} />
       <BusyOverlayHost />
       <SnackBarHost />
-    </>,
+    </RoutingContext.Provider>,
   );
   return screen.getByRole('searchbox', { name: 'Search creators' });
 }
@@ -86,7 +86,7 @@ describe('SearchFan', () => {
     type(openSearch(), 'asha');
     fireEvent.click(await screen.findByRole('button', { name }));
     await screen.findByText('This content requires login');
-    expect(screen.queryByText(/^Profile/)).not.toBeInTheDocument();
+    expect(namedRoutes(navigatorKey)).toEqual([]);
     expect(screen.queryByText('Select time period')).not.toBeInTheDocument();
   });
 
@@ -100,6 +100,6 @@ describe('SearchFan', () => {
     expect(screen.getByText('₹ 300')).toBeInTheDocument();
     act(() => navigatorKey.pop());
     fireEvent.click(screen.getByRole('button', { name: /^Asha Iyer/ }));
-    await screen.findByRole('heading', { name: `Profile ${asha._id}` });
+    expect(namedRoutes(navigatorKey).at(-1)).toEqual({ name: 'creatorProfile', params: { creatorId: asha._id } });
   });
 });

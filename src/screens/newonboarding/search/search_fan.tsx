@@ -4,9 +4,7 @@ import searchIcon from '../../../../assets/svgs/Frame890.svg';
 import verifiedIcon from '../../../../assets/svgs/Verifiedcheck.svg';
 import plusIcon from '../../../../assets/svgs/plus.svg';
 import guidePicture from '../../../../assets/svgs/seaarchguide.svg';
-import { loginFlow } from '../sign_in/login_flow';
 import { makeBookingElement, type Searchuser } from '../../../models';
-import { User } from '../../../models/user';
 import { SearchUserProvider } from '../../../providers/search_user_provider';
 import { LoadFailure } from '../../../toolkit/load_failure';
 import { useRoute } from '../../../toolkit/navigator';
@@ -14,10 +12,9 @@ import { useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import { placeholderImageUrl } from '../../../utils/constants';
 import { scrollController } from '../../../utils/scroll_controller';
-import { handlePressed } from '../../common/chat_page';
 import { PriceChips } from '../../common/price_chips';
-import { showBottomSheetTimePeriod, type CallType } from '../booking/call_booking';
-import { ProfilePublic } from '../profile/profile_public';
+import { useCreatorActions } from '../../common/creator_actions';
+import type { CallType } from '../booking/booking_options';
 import './search_fan.css';
 
 /** The creator search: a search per change of the text, the found creators as cards to open, book or chat. */
@@ -86,24 +83,19 @@ export function SearchFan() {
 }
 
 function ResultCard({ found }: { found: Searchuser }) {
-  const { stack } = useRoute();
-  const id = found.id;
+  const creator = useCreatorActions(found);
 
   /** Every tap on a card needs a signed-in user and a creator with an id. */
-  const tap = (action: (id: string) => void) => (event: { stopPropagation: () => void }) => {
+  const tap = (action: () => void) => (event: { stopPropagation: () => void }) => {
     event.stopPropagation();
-    if (!User.isLoggedIn()) {
-      void loginFlow(stack);
-      return;
-    }
-    if (id !== undefined) action(id);
+    creator.signedIn(() => {
+      if (found.id !== undefined) action();
+    });
   };
 
-  const openProfile = tap((creatorId) => stack.push(<ProfilePublic creatorId={creatorId} />));
-  const book = (type: CallType) => tap(() => showBottomSheetTimePeriod(stack, type, makeBookingElement(found)));
-  const chat = tap((creatorId) => {
-    void handlePressed({ id: creatorId }, stack, creatorId, found.username, found.firstName, found.lastName, found.profilePic);
-  });
+  const openProfile = tap(() => void creator.openProfile());
+  const book = (type: CallType) => tap(() => creator.book(type, makeBookingElement(found)));
+  const chat = tap(creator.chat);
   const name = `${found.firstName ?? ''} ${found.lastName ?? ''}`;
 
   return (

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakeServices, type FakeServices } from '../../../platform/testing';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { RoutingContext } from '../../../navigation/navigator';
+import { testRouting } from '../../../testing/routes';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { showBottomSheetAddPost } from './add_post_sheet';
 import { FinalisePostNew } from '../posting/finalise_post_new';
@@ -20,15 +21,19 @@ beforeEach(() => {
     navigatorKey.reset(<h1>shell</h1>, { transition: 'none' });
     showBottomSheetAddPost();
   });
-  render(<NavigatorView stack={navigatorKey} />);
+  render(
+    <RoutingContext.Provider value={testRouting({ finalisePost: FinalisePostNew })}>
+      <NavigatorView stack={navigatorKey} />
+    </RoutingContext.Provider>,
+  );
 });
 afterEach(() => act(() => navigatorKey.clear()));
 
 const row = (kind: 'Video' | 'Photo') => screen.getByRole('button', { name: `Pick a ${kind} from gallary` });
 const sheetOpen = () => screen.queryByText('Upload a Post') !== null;
 const editor = () => {
-  const top = navigatorKey.top?.element as ReactElement<{ file: File; isVideo: boolean }>;
-  return top.type === FinalisePostNew ? { ...top.props, transition: navigatorKey.top?.transition } : undefined;
+  const top = navigatorKey.top;
+  return top?.name === 'finalisePost' ? { ...(top.params as object), transition: top.transition } : undefined;
 };
 
 describe('the add-post sheet', () => {

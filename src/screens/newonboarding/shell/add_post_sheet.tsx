@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import chevron from '../../../../assets/svgs/Forwordchevron.svg';
 import closeIcon from '../../../../assets/svgs/xclose.svg';
+import { useNavigator } from '../../../navigation/navigator';
 import { services } from '../../../platform';
 import type { MediaKind } from '../../../platform/media_picker/types';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { navigatorKey } from '../../../toolkit/navigator/root';
-import { FinalisePostNew } from '../posting/finalise_post_new';
 import './add_post_sheet.css';
 
 /** Opens the sheet over the whole shell and returns at once. */
@@ -21,6 +20,8 @@ export function showBottomSheetAddPost(): void {
 function AddPostSheet({ close }: { close: () => void }) {
   // One pick at a time: a second tap while the picker is up would open another.
   const picking = useRef(false);
+  // The sheet is a route on the root stack: the post editor opens there, over the whole shell.
+  const nav = useNavigator();
 
   const pick = async (kind: MediaKind) => {
     if (picking.current) return;
@@ -34,7 +35,7 @@ function AddPostSheet({ close }: { close: () => void }) {
       const file = await item?.load().catch(() => undefined);
       busyOverlay.dismiss();
       close();
-      if (file) navigatorKey.push(<FinalisePostNew file={file} isVideo={kind === 'video'} />, { transition: 'left' });
+      if (file) nav.open('finalisePost', { file, isVideo: kind === 'video' });
     } finally {
       picking.current = false;
     }

@@ -5,35 +5,30 @@ import shortsSelectedIcon from '../../../../assets/svgs/shots.svg?raw';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { User } from '../../../models/user';
-import { handleBack, NavigatorView, navigatorKey } from '../../../toolkit/navigator';
+import { RoutingContext } from '../../../navigation/navigator';
+import { navigatorAt, standInTitle, testRouting } from '../../../testing/routes';
+import { handleBack, NavigatorView, navigatorKey, useRoute, useShown } from '../../../toolkit/navigator';
 import { placeholderAvatarUrl } from '../../../utils/constants';
-import { preloadOtherTabs } from '../../lazy_screens';
-import { Update } from '../../update';
-import { LogOnPage } from '../sign_in/logon_page';
 import { NewNavBar } from './newnavbar';
 import { callNotificationConfig } from './newnavbar_start';
-import { pushOverShell, returnTabToFirst } from './shell';
+import { returnTabToFirst } from './shell';
 import { ok, signInBackend } from '../sign_in/sign_in_testing';
 
-vi.mock('../sign_in/logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
 // The home tab stands in as a titled screen that can open one more screen on its own stack.
-vi.mock('../feed/new_home_page', async () => {
-  const { useRoute, useShown } = await import('../../../toolkit/navigator');
-  return {
-    NewHomePage: function HomeStandIn() {
-      const { stack } = useRoute();
-      return (
-        <main>
-          <h1>Home</h1>
-          <p>{useShown() ? 'Home shown' : 'Home not shown'}</p>
-          <button type="button" onClick={() => stack.push(<main><h1>Home detail</h1></main>)}>
-            Open a screen in this tab
-          </button>
-        </main>
-      );
-    },
-  };
-});
+function HomeStandIn() {
+  const { stack } = useRoute();
+  return (
+    <main>
+      <h1>Home</h1>
+      <p>{useShown() ? 'Home shown' : 'Home not shown'}</p>
+      <button type="button" onClick={() => stack.push(<main><h1>Home detail</h1></main>)}>
+        Open a screen in this tab
+      </button>
+    </main>
+  );
+}
+// The other tabs are the app's own; what the shell opens over itself stands in.
+const routing = testRouting({ homeTab: HomeStandIn, shortsTab: 'app', addTab: 'app', eventsTab: 'app', profileTab: 'app' });
 vi.mock('../../../utils/constants', async (original) => ({
   ...(await original<typeof import('../../../utils/constants')>()),
   callServiceAppId: 1234567890,
@@ -70,12 +65,16 @@ function openShell(prepare: (backend: Backend) => void = () => {}): Backend {
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   backend.appLifecycle.onBack(() => handleBack(navigatorKey, () => backend.appLifecycle.exitApp()));
   act(() => void navigatorKey.reset(<NewNavBar />, { transition: 'none' }));
-  render(<NavigatorView stack={navigatorKey} />);
+  render(
+    <RoutingContext.Provider value={routing}>
+      <NavigatorView stack={navigatorKey} />
+    </RoutingContext.Provider>,
+  );
   return backend;
 }
 
 // The other tabs' code is there, as it is once the shell has been up a moment.
-beforeAll(() => preloadOtherTabs());
+beforeAll(() => navigatorAt(navigatorKey, '', routing).preload('shortsTab', 'addTab', 'eventsTab', 'profileTab'));
 afterEach(() => act(() => navigatorKey.clear()));
 
 const tab = (name: string) => screen.getByRole('button', { name });
@@ -83,7 +82,9 @@ const tab = (name: string) => screen.getByRole('button', { name });
 const selectedTab = () => screen.getByRole('button', { current: 'page', hidden: true }).textContent;
 const debugLines = () => debug.mock.calls.map((args) => args.join(' '));
 const logged = () => [...debug.mock.calls, ...errors.mock.calls].flat().map(String).join('\n');
-const rootTypes = () => navigatorKey.routes.map((r) => (r.element as ReactElement).type);
+// The shell is opened unnamed here; what it opens goes by name.
+const rootTypes = () => navigatorKey.routes.map((r) => r.name ?? (r.element as ReactElement).type);
+const openOverShell = () => act(() => void navigatorAt(navigatorKey, navigatorKey.top!.key, routing).open('search'));
 const tap = (name: string) => fireEvent.click(tab(name));
 const homeShown = () => screen.getByText(/^Home (not )?shown$/).textContent === 'Home shown';
 const openHomeDetail = () => fireEvent.click(screen.getByRole('button', { name: 'Open a screen in this tab' }));
@@ -126,7 +127,7 @@ describe('NewNavBar: the tab handler', () => {
     openShell();
     tap('add');
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-    expect(rootTypes()).toEqual([LogOnPage]);
+    expect(rootTypes()).toEqual(['signIn']);
   });
 
   it('builds a tab screen the first time it is shown and keeps it, with its pushed screen, while others show', () => {
@@ -171,7 +172,7 @@ describe('NewNavBar: the back key', () => {
   it.each([
     {
       shape: 'a screen over the shell',
-      arrange: () => act(() => void pushOverShell(<main><h1>Over</h1></main>)),
+      arrange: openOverShell,
       root: [NewNavBar],
       selected: 'Events',
       exits: 0,
@@ -203,12 +204,12 @@ describe('NewNavBar: the back key', () => {
 });
 
 describe('NewNavBar: the operations for the screens inside it', () => {
-  it('pushes a screen over the whole shell, sliding in sideways, with the tab bar hidden', async () => {
+  it('a screen opened over the whole shell slides in sideways, with the tab bar hidden', async () => {
     openShell();
-    act(() => void pushOverShell(<main><h1>Search</h1></main>));
+    openOverShell();
     expect(navigatorKey.top?.transition).toBe('right');
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Tabs' })).not.toBeInTheDocument());
-    expect(screen.getByRole('heading', { name: 'Search' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: standInTitle('search') })).toBeVisible();
   });
 
   it('returns the selected tab to its first screen', () => {
@@ -223,7 +224,7 @@ describe('NewNavBar: the operations for the screens inside it', () => {
 describe('NewNavBar: opening', () => {
   it('for a guest: the version check and the storage permission, no call service and no chat sign-in', async () => {
     const backend = openShell((b) => b.on('app-config/version/1.0.0', () => ok({ message: 'old', required: false })));
-    await waitFor(() => expect(rootTypes()).toEqual([NewNavBar, Update]));
+    await waitFor(() => expect(rootTypes()).toEqual([NewNavBar, 'update']));
     expect(backend.permissions.storageRequests).toBe(1);
     expect(backend.callKit.calls).toEqual([]);
     expect(backend.chatAuth.tokens).toEqual([]);

@@ -1,34 +1,30 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
+import { useNavigator } from '../../../navigation/navigator';
 import { services } from '../../../platform';
 import { paymentConfirmations } from '../../../providers/payment_confirmations';
-import { backWithin, KeptLayer, NavigatorView, NavStack, useBackHandler, useRoute } from '../../../toolkit/navigator';
+import { backWithin, KeptLayer, NavigatorView, NavStack, useBackHandler } from '../../../toolkit/navigator';
 import { whenIdleAfterFrame } from '../../../utils/after_frame';
-import { LazyAddPage, LazyEventsPage, LazyNewProfilePage, LazyShorts, preloadOtherTabs } from '../../lazy_screens';
 import { versionChecker } from '../../version_check';
 import { showBottomSheetAddPost } from './add_post_sheet';
-import { NewHomePage } from '../feed/new_home_page';
 import { onUserLogin, register, requestFilesAndMediaPermission } from './newnavbar_start';
 import { attachShell } from './shell';
 import { ADD, HOME, ShellBar } from './shell_bar';
 import './newnavbar.css';
 
 /** The five tab screens, in tab order. */
-export const screens: readonly (() => ReactNode)[] = [
-  () => <NewHomePage />,
-  () => <LazyShorts />,
-  () => <LazyAddPage />,
-  () => <LazyEventsPage />,
-  () => <LazyNewProfilePage />,
-];
+export const tabScreens = ['homeTab', 'shortsTab', 'addTab', 'eventsTab', 'profileTab'] as const;
+
+// What the home feed opens, loaded with the other tabs once the shell is up, so that a tap draws it at once.
+const opensFromHome = ['creatorProfile', 'search', 'feedVideos', 'chat', 'callBooking'] as const;
 
 /** The main shell: five tabs, each on its own stack, behind a bottom tab bar. */
 export function NewNavBar() {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
   const [tabs] = useState(() => {
-    const stacks = screens.map((_, index) => new NavStack(`tab${index}`));
-    stacks[HOME].push(screens[HOME](), { transition: 'none' });
+    const stacks = tabScreens.map((_, index) => new NavStack(`tab${index}`));
+    nav.openIn(stacks[HOME], tabScreens[HOME]);
     return stacks;
   });
   const [selected, setSelected] = useState(HOME);
@@ -39,7 +35,7 @@ export function NewNavBar() {
 
   /** Shows a tab, building its screen the first time. */
   const select = (index: number) => {
-    if (tabs[index].length === 0) tabs[index].push(screens[index](), { transition: 'none' });
+    if (tabs[index].length === 0) nav.openIn(tabs[index], tabScreens[index]);
     current.current = index;
     setSelected(index);
   };
@@ -49,7 +45,7 @@ export function NewNavBar() {
     if (index === ADD) {
       // The add tab never shows its own screen: a guest is asked to sign in, a user gets the sheet.
       if (!User.isLoggedIn()) {
-        void loginFlow(stack);
+        void loginFlow(nav);
         select(HOME);
         return;
       }
@@ -81,7 +77,7 @@ export function NewNavBar() {
     // Once per opening, even when effects run twice.
     if (started.current) return;
     started.current = true;
-    void versionChecker(stack, key);
+    void versionChecker(nav);
     void requestFilesAndMediaPermission();
     if (User.isLoggedIn()) {
       onUserLogin();
@@ -90,8 +86,8 @@ export function NewNavBar() {
       void paymentConfirmations.resend(User.id ?? '');
     }
     // The other tabs' code comes once the first screen is up and the page is idle, before anyone can tap them.
-    whenIdleAfterFrame(() => void preloadOtherTabs());
-  }, [stack, key]);
+    whenIdleAfterFrame(() => void nav.preload(...tabScreens, ...opensFromHome));
+  }, [nav]);
 
   return (
     <div className="shell">

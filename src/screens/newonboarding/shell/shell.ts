@@ -1,12 +1,5 @@
-// The two navigation operations the main shell offers the screens inside it.
-import type { ReactNode } from 'react';
-import { navigatorKey } from '../../../toolkit/navigator/root';
-import type { NavStack, RouteHandle } from '../../../toolkit/navigator/stack';
-
-/** Opens a screen over the whole shell, on the root stack, so the tab bar does not show; it slides in sideways. */
-export function pushOverShell<T = unknown>(screen: ReactNode): RouteHandle<T> {
-  return navigatorKey.push<T>(screen, { transition: 'right' });
-}
+// What the main shell offers the screens inside it, beside opening routes by name.
+import type { NavStack } from '../../../toolkit/navigator/stack';
 
 let selectedTab: (() => NavStack) | undefined;
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavStack, NavigatorView, navigatorKey, useRoute } from '../../../toolkit/navigator';
+import { RoutingContext, useNavigator } from '../../../navigation/navigator';
+import { navigatorAt, standInTitle, testRouting } from '../../../testing/routes';
+import { NavStack, NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { backWithin } from '../../../toolkit/navigator/back';
 import { loginFlow } from './login_flow';
 
-vi.mock('./logon_page', () => ({ LogOnPage: () => <h1>Sign in</h1> }));
 
-// A screen that asks for a session the way the real callers do: with the stack that holds it.
+// A screen that asks for a session the way the real callers do: with its own navigator.
 function Asker({ name }: { name: string }) {
-  const { stack } = useRoute();
+  const nav = useNavigator();
   return (
-    <button type="button" onClick={() => void loginFlow(stack)}>
+    <button type="button" onClick={() => void loginFlow(nav)}>
       {name}
     </button>
   );
@@ -33,7 +34,11 @@ beforeEach(() => {
     tab.push(<Asker name="post page" />, { transition: 'none' });
     navigatorKey.reset(<Shell />, { transition: 'none' });
   });
-  render(<NavigatorView stack={navigatorKey} />);
+  render(
+    <RoutingContext.Provider value={testRouting()}>
+      <NavigatorView stack={navigatorKey} />
+    </RoutingContext.Provider>,
+  );
 });
 afterEach(() => act(() => navigatorKey.clear()));
 
@@ -52,7 +57,7 @@ describe('loginFlow', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
-    act(() => void loginFlow(tab));
+    act(() => void loginFlow(navigatorAt(tab, tab.top!.key, testRouting())));
     act(() => void backWithin(navigatorKey));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(tab.length).toBe(3);
@@ -66,7 +71,7 @@ describe('loginFlow', () => {
   it('"Login" from a tab two screens deep: the tab is back at its first screen, sign-in covers the shell, no prompt', () => {
     pressLogin('post page');
 
-    expect(screen.getByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: standInTitle('signIn') })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(navigatorKey.length).toBe(2);
     expect(tab.length).toBe(1);
@@ -82,7 +87,7 @@ describe('loginFlow', () => {
     pressLogin('shell add tab');
 
     expect(navigatorKey.length).toBe(1);
-    expect(screen.getByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: standInTitle('signIn') })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /tab|shell|post/, hidden: true })).not.toBeInTheDocument();
   });

@@ -1,7 +1,5 @@
-import { LogOnPage } from './logon_page';
+import type { Navigator } from '../../../navigation/navigator';
 import { showDialog } from '../../../toolkit/dialog';
-import { navigatorKey } from '../../../toolkit/navigator/root';
-import type { NavStack } from '../../../toolkit/navigator/stack';
 import { greenCorvana } from '../../../utils/constants';
 import '../../../styles/fonts.css';
 import './login_flow.css';
@@ -11,13 +9,12 @@ const TITLE = 'This content requires login';
 const TEXT = 'Please register or login to watch\u00a0this\u00a0content.';
 
 /**
- * Asks a signed-out user to sign in, over the whole app. `callerStack` is the stack of the screen that
- * asks: a tab's stack, or the root stack when the shell (or a screen over it) asks. It has no default, so a
- * tab screen can never reset the whole app by leaving it out.
+ * Asks a signed-out user to sign in, over the whole app. `caller` is the navigator of the screen that asks,
+ * whose stack is a tab's, or the root stack when the shell (or a screen over it) asks.
  * "Login" returns that stack to its first screen and opens the sign-in screen over the shell. From the
  * root stack nothing can stay beneath the sign-in screen, so the root is left holding it alone.
  */
-export async function loginFlow(callerStack: NavStack): Promise<void> {
+export async function loginFlow(caller: Navigator): Promise<void> {
   showDialog<void>(
     (close) => (
       <div className="login-flow-layer">
@@ -42,13 +39,13 @@ export async function loginFlow(callerStack: NavStack): Promise<void> {
   );
 
   function login(closeDialog: () => void): void {
-    if (callerStack === navigatorKey) {
-      navigatorKey.reset(<LogOnPage />, { transition: 'right' });
+    if (caller.stack === caller.root) {
+      caller.reset('signIn');
       return;
     }
-    callerStack.popToFirst();
+    caller.stack.popToFirst();
     // Closing the prompt too, so the back key on the sign-in screen returns to the shell, not to it.
     closeDialog();
-    navigatorKey.push(<LogOnPage />, { transition: 'right' });
+    caller.open('signIn');
   }
 }

@@ -3,16 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { toJsonText } from '../../../utils/json';
-import { LegalPage } from '../../common/legal_page';
 import { LogOnPage } from './logon_page';
-import { NewNavBar } from '../shell/newnavbar';
-import { OTPPage } from './otp_page';
-import { PersonalInfoCollector } from './personalinfo_collector';
 import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack, type Reply } from './sign_in_testing';
 
-vi.mock('../shell/newnavbar', () => ({ NewNavBar: () => <h1>shell</h1> }));
-vi.mock('./personalinfo_collector', () => ({ PersonalInfoCollector: () => <h1>profile completion</h1> }));
-vi.mock('./otp_page', () => ({ OTPPage: () => <h1>code entry</h1> }));
 
 const user = { _id: '66a0c0ffee00000000000007', first_name: 'Asha', telephone: '9876543210' };
 const continueButton = () => screen.getByRole('button', { name: 'CONTINUE' });
@@ -36,7 +29,7 @@ describe('LogOnPage: the stored token', () => {
     backend.secureStorage.values.set('token', 'stored-tok');
     backend.on('validate', () => ok({ firebaseAuthToken: 'fb', user }));
     const stack = openOnRoot(<LogOnPage />);
-    await waitFor(() => expect(screenTypes(stack)).toEqual([PersonalInfoCollector]));
+    await waitFor(() => expect(screenTypes(stack)).toEqual(['profileCompletion']));
     expect(stack.top?.transition).toBe('bottom');
     expect(backend.requests.find((r) => r.endpoint === 'validate')).toMatchObject({ body: {}, authorization: 'stored-tok' });
     expect(screen.queryByRole('textbox', { name: 'Mobile Number' })).not.toBeInTheDocument();
@@ -97,7 +90,7 @@ describe('LogOnPage: asking for a code', () => {
     await typeNumber('9876543210');
     fireEvent.click(continueButton());
     expect(busyOverlay.current).toMatchObject({ text: 'Generating OTP' });
-    await waitFor(() => expect(screenTypes(stack)).toEqual([OTPPage]));
+    await waitFor(() => expect(screenTypes(stack)).toEqual(['codeEntry']));
     expect((stack.top?.element as ReactElement<{ number: string; check: unknown }>).props).toMatchObject({ number: '9876543210' });
     expect(toJsonText((stack.top?.element as ReactElement<{ check: unknown }>).props.check)).toBe('{"hash":"a1b2","expires":5}');
     expect(busyOverlay.current).toBeUndefined();
@@ -151,7 +144,7 @@ describe('LogOnPage: other ways out', () => {
     signInBackend();
     const stack = openOnRoot(<LogOnPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
-    await waitFor(() => expect(screenTypes(stack)).toEqual([NewNavBar]));
+    await waitFor(() => expect(screenTypes(stack)).toEqual(['shell']));
     expect(User.isLoggedIn()).toBe(false);
   });
 
@@ -159,6 +152,6 @@ describe('LogOnPage: other ways out', () => {
     signInBackend();
     const stack = openOnRoot(<LogOnPage />);
     fireEvent.click(await screen.findByRole('button', { name: /terms and conditions/ }));
-    expect(screenTypes(stack)).toEqual([LogOnPage, LegalPage]);
+    expect(screenTypes(stack)).toEqual([LogOnPage, 'legal']);
   });
 });

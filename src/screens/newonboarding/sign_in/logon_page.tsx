@@ -3,16 +3,12 @@ import { requestOTP } from '../../../api_services';
 import { earlyFeed } from '../../../providers/early_feed';
 import { takeStoredSession, type StoredSession } from '../../../providers/stored_session';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { useRoute } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { afterFrame } from '../../../utils/after_frame';
 import { rememberShellSignedIn } from '../../../utils/start_hints';
 import { versionChecker } from '../../version_check';
-import { LegalPage } from '../../common/legal_page';
 import { preloadFeed } from '../feed/feed_preload';
-import { NewNavBar } from '../shell/newnavbar';
-import { OTPPage } from './otp_page';
-import { PersonalInfoCollector } from './personalinfo_collector';
 import { ContinueButton, reportFailure, SignInSpinner, SkipHeader, useOverlayRequest } from './sign_in_parts';
 import '../../../styles/fonts.css';
 import './sign_in.css';
@@ -25,7 +21,8 @@ export interface LogOnPageProps {
 
 /** Phone sign-in: first tries the token kept from an earlier run, otherwise asks for the mobile number. */
 export function LogOnPage({ start }: LogOnPageProps) {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
+  const { stack, key } = nav;
   const [busy, setBusy] = useState(start === undefined);
   const [number, setNumber] = useState('');
   const started = useRef(false);
@@ -57,7 +54,7 @@ export function LogOnPage({ start }: LogOnPageProps) {
     const { result } = session;
     if (result.status === 'success') {
       earlyFeed().accept(preloadFeed);
-      stack.replace(key, <PersonalInfoCollector />, { transition: 'bottom' });
+      nav.replace('profileCompletion', undefined, { transition: 'bottom' });
       return;
     }
     setBusy(false);
@@ -74,9 +71,9 @@ export function LogOnPage({ start }: LogOnPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void versionChecker(stack, key);
+    void versionChecker(nav);
     void checkCredentialsAtStart();
-  }, [stack, key]);
+  }, [nav]);
 
   const generateOTP = (request: { data: string }) => {
     setBusy(true);
@@ -87,7 +84,7 @@ export function LogOnPage({ start }: LogOnPageProps) {
         if (!open()) return;
         busyOverlay.dismiss();
         if (result.status === 'success') {
-          stack.replace(key, <OTPPage number={request.data} check={result.check} />, { transition: 'bottom' });
+          nav.replace('codeEntry', { number: request.data, check: result.check }, { transition: 'bottom' });
           return;
         }
         setBusy(false);
@@ -101,7 +98,7 @@ export function LogOnPage({ start }: LogOnPageProps) {
     console.debug('redirect to home');
     // The shell becomes the only screen, so no guest shell stays beneath it.
     afterFrame(() => {
-      if (open()) stack.reset(<NewNavBar />, { transition: 'bottom' });
+      if (open()) nav.reset('shell', undefined, { transition: 'bottom' });
     });
   };
 
@@ -142,7 +139,7 @@ export function LogOnPage({ start }: LogOnPageProps) {
         </label>
       </main>
       <footer className="signin-footer">
-        <button type="button" className="logon-terms" onClick={() => stack.push(<LegalPage />, { transition: 'platform' })}>
+        <button type="button" className="logon-terms" onClick={() => nav.open('legal')}>
           <span className="logon-terms-lead">by continuing you agree to </span>
           <span className="logon-terms-link">terms and conditions</span>
         </button>

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { LogOnPage } from './logon_page';
 import { OTPPage } from './otp_page';
-import { PersonalInfoCollector } from './personalinfo_collector';
 import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack } from './sign_in_testing';
 
-vi.mock('./personalinfo_collector', () => ({ PersonalInfoCollector: () => <h1>profile completion</h1> }));
-vi.mock('./logon_page', () => ({ LogOnPage: () => <h1>sign in</h1> }));
 
 const user = { _id: '66a0c0ffee00000000000007', first_name: 'Asha' };
 const codeField = () => screen.getByRole('textbox', { name: 'One-time code' });
@@ -71,7 +67,7 @@ describe('OTPPage', () => {
     backend.on('logon', () => ok({ user_token: 'tok', firebaseAuthToken: 'fb', user }));
     typeCode('123456');
     fireEvent.click(continueButton());
-    await waitFor(() => expect(screenTypes(stack)).toEqual([PersonalInfoCollector]));
+    await waitFor(() => expect(screenTypes(stack)).toEqual(['profileCompletion']));
     expect(stack.top?.transition).toBe('bottom');
     expect(snack()).toBeUndefined();
   });
@@ -117,11 +113,11 @@ describe('OTPPage', () => {
     typeCode('123456');
     fireEvent.click(continueButton());
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
-    expect(screenTypes(stack)).toEqual([LogOnPage]);
+    expect(screenTypes(stack)).toEqual(['signIn']);
     expect(stack.top?.transition).toBe('right');
     await reply.release(ok({ user_token: 'tok', user }));
     await act(async () => {});
-    expect(screenTypes(stack)).toEqual([LogOnPage]);
+    expect(screenTypes(stack)).toEqual(['signIn']);
     expect(busyOverlay.current).toBeUndefined();
     expect(User.token).toBeUndefined();
     expect(backend.secureStorage.values.has('token')).toBe(false);

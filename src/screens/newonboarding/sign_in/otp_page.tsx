@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
 import { logon, requestOTP } from '../../../api_services';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { useRoute } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
-import { LogOnPage } from './logon_page';
-import { PersonalInfoCollector } from './personalinfo_collector';
 import { ContinueButton, useOverlayRequest } from './sign_in_parts';
 import '../../../styles/fonts.css';
 import './sign_in.css';
@@ -21,7 +19,8 @@ export interface OTPPageProps {
 
 /** Code entry: the six-digit code sent to the number signs the user in. */
 export function OTPPage({ number, check }: OTPPageProps) {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
+  const { stack, key } = nav;
   const [code, setCode] = useState('');
   const [typed, setTyped] = useState(false);
   const [turns, setTurns] = useState(0);
@@ -44,7 +43,7 @@ export function OTPPage({ number, check }: OTPPageProps) {
       const result = await logon({ data: number, check: checkValue.current, otp: code }, open);
       if (!open()) return;
       busyOverlay.dismiss();
-      if (result.status === 'success') stack.replace(key, <PersonalInfoCollector />, { transition: 'bottom' });
+      if (result.status === 'success') nav.replace('profileCompletion', undefined, { transition: 'bottom' });
       else showSnackBar(result.message, { red: true });
     });
 
@@ -61,7 +60,7 @@ export function OTPPage({ number, check }: OTPPageProps) {
           type="button"
           className="otp-back"
           aria-label="back"
-          onClick={() => stack.replace(key, <LogOnPage />, { transition: 'right' })}
+          onClick={() => nav.replace('signIn', undefined, { transition: 'right' })}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M20 12H5M11 5l-7 7 7 7" />

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { NewNavBar } from '../shell/newnavbar';
-import { PersonalInfoCollector, splitName } from './personalinfo_collector';
+import { splitName } from '../../../utils/split_name';
+import { PersonalInfoCollector } from './personalinfo_collector';
 import { nextStep } from './profile_step';
 import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack } from './sign_in_testing';
-
-vi.mock('../shell/newnavbar', () => ({ NewNavBar: () => <h1>shell</h1> }));
 
 const complete = { firstName: 'Asha', emailAddress: 'asha@example.in', dob: '12/03/1990', gender: 'FEMALE', status: 'ACTIVE' };
 
@@ -82,7 +80,7 @@ describe('PersonalInfoCollector', () => {
     type('Create your username', 'asha_k');
     await waitFor(() => expect(isWhite()).toBe(true));
     fireEvent.click(continueButton());
-    await waitFor(() => expect(screenTypes(stack)).toEqual([NewNavBar]));
+    await waitFor(() => expect(screenTypes(stack)).toEqual(['shell']));
 
     expect(['update', 'update-username'].flatMap((endpoint) => backend.sent(endpoint))).toEqual([
       { first_name: 'Asha', last_name: 'K Rao' },
@@ -99,7 +97,7 @@ describe('PersonalInfoCollector', () => {
     Object.assign(User, complete);
     const stack = openOnRoot(<PersonalInfoCollector />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await waitFor(() => expect(screenTypes(stack)).toEqual([NewNavBar]));
+    await waitFor(() => expect(screenTypes(stack)).toEqual(['shell']));
   });
 
   it.each([
@@ -170,7 +168,7 @@ describe('PersonalInfoCollector', () => {
     const backend = profileBackend({});
     const stack = openOnRoot(<PersonalInfoCollector />);
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
-    await waitFor(() => expect(screenTypes(stack)).toEqual([NewNavBar]));
+    await waitFor(() => expect(screenTypes(stack)).toEqual(['shell']));
     expect(User.isLoggedIn()).toBe(true);
     expect(backend.requests.map((r) => r.endpoint)).toEqual(['app-config/version/1.0.0']);
     await act(async () => {});

@@ -5,14 +5,14 @@ import otherGenderPicture from '../../../../assets/images/other_gender.png';
 import { checkUsernameData, updateData, updateUsernameData } from '../../../api_services';
 import { User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { useRoute } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { afterFrame } from '../../../utils/after_frame';
 import { filterBirthDate, type FieldValue } from '../../../utils/date_formatter';
 import { FetchDataException } from '../../../utils/exceptions';
+import { splitName } from '../../../utils/split_name';
 import { versionChecker } from '../../version_check';
 import { rememberShellSignedIn } from '../../../utils/start_hints';
-import { NewNavBar } from '../shell/newnavbar';
 import { nextStep, type Step } from './profile_step';
 import { ContinueButton, SignInSpinner, SkipHeader, useOverlayRequest } from './sign_in_parts';
 import '../../../styles/fonts.css';
@@ -20,12 +20,6 @@ import './sign_in.css';
 import './personalinfo_collector.css';
 
 type Gender = 'FEMALE' | 'MALE' | 'OTHER';
-
-/** First word as the first name, the other words (single blanks between) as the last name. */
-export function splitName(text: string): { first_name: string; last_name: string } {
-  const [first = '', ...rest] = text.trim().split(/\s+/);
-  return { first_name: first, last_name: rest.join(' ') };
-}
 
 const DATE_PATTERN = /^\d{2}\/\d{2}\/\d{4}$/;
 
@@ -39,7 +33,8 @@ const headings: Record<Step, string> = {
 
 /** Profile completion: asks for each missing field in turn, then opens the main shell. */
 export function PersonalInfoCollector() {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
+  const { stack, key } = nav;
   // A question left is drawn in the first frame; a complete profile shows the spinner until the shell comes.
   const [step, setStep] = useState<Step>(() => nextStep(User) ?? 'name');
   const [loading, setLoading] = useState(() => nextStep(User) === undefined);
@@ -60,7 +55,7 @@ export function PersonalInfoCollector() {
     // The next start may show the shell's frame at once only if it will go straight on to the shell.
     rememberShellSignedIn(nextStep(User) === undefined);
     afterFrame(() => {
-      if (open()) stack.reset(<NewNavBar />, { transition });
+      if (open()) nav.reset('shell', undefined, { transition });
     });
   };
 
@@ -83,8 +78,8 @@ export function PersonalInfoCollector() {
     if (started.current) return;
     started.current = true;
     resumeAtStart();
-    void versionChecker(stack, key);
-  }, [stack, key]);
+    void versionChecker(nav);
+  }, [nav]);
 
   const checkUsername = async (text: string) => {
     let result;

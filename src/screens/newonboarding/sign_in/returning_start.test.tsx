@@ -1,6 +1,7 @@
-import { lazy } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { MyApp } from '../../../app';
+import { lazyScreen } from '../../../navigation/lazy_screen';
+import { testRouting } from '../../../testing/routes';
 import { NavStack } from '../../../toolkit/navigator';
 import feedFixture from '../../../../devserver/fixtures/feed.json';
 import { resumeStoredSessionEarly } from '../../../providers/stored_session';
@@ -8,12 +9,10 @@ import { askVersionEarly } from '../../../utils/version_checker';
 import { LogOnPage } from './logon_page';
 import { held, ok, openOnRoot, refused, signInBackend, snack } from './sign_in_testing';
 
-// Past sign-in the road goes straight on to the home feed, so what the feed shows can be read here.
-const { homeFeed } = vi.hoisted(() => ({
-  homeFeed: () => lazy(() => import('../feed/new_home_page').then((m) => ({ default: m.NewHomePage }))),
-}));
-vi.mock('./personalinfo_collector', () => ({ PersonalInfoCollector: homeFeed() }));
-vi.mock('../shell/newnavbar', () => ({ NewNavBar: homeFeed() }));
+// Past sign-in the road goes straight on to the home feed (its code coming on demand, as in the app), so what
+// the feed shows can be read here.
+const homeFeed = lazyScreen(() => import('../feed/new_home_page').then((m) => m.NewHomePage));
+const toTheFeed = { profileCompletion: homeFeed, shell: homeFeed };
 
 const user = { _id: '66a0c0ffee00000000000007', first_name: 'Asha', telephone: '9876543210' };
 const post = (description: string) => ({ ...feedFixture.data.feed[1], description });
@@ -35,7 +34,7 @@ describe('a returning start: the feed asked for beside the token check', () => {
     const backend = returningUser();
     const validation = held();
     backend.on('validate', () => validation.reply);
-    openOnRoot(<LogOnPage />);
+    openOnRoot(<LogOnPage />, toTheFeed);
     await waitFor(() => expect(backend.requests.map((r) => r.endpoint)).toContain('get-feed'));
     expect(backend.requests.find((r) => r.endpoint === 'get-feed')?.authorization).toBe('stored-tok');
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -45,14 +44,15 @@ describe('a returning start: the feed asked for beside the token check', () => {
 
     await validation.release(ok({ firebaseAuthToken: 'fb', user }));
     // The home feed shows the one post it was handed, without asking again.
-    await waitFor(() => expect(document.querySelector('.home-list')).toHaveStyle({ height: '760px' }));
+    // One card's height, estimated or measured.
+    await waitFor(() => expect(['760px', '915px']).toContain(document.querySelector<HTMLElement>('.home-list')?.style.height));
     expect(backend.requests.filter((r) => r.endpoint.includes('feed')).map((r) => r.endpoint)).toEqual(['get-feed']);
   });
 
   it('a refused token: nothing of the early feed shows, and "Skip" gets the guest feed as before', async () => {
     const backend = returningUser();
     backend.on('validate', () => refused('Please login again', 401));
-    openOnRoot(<LogOnPage />);
+    openOnRoot(<LogOnPage />, toTheFeed);
     await screen.findByRole('textbox', { name: 'Mobile Number' });
     expect(snack()).toEqual({ text: 'Please login again', red: true });
 
@@ -70,7 +70,7 @@ describe('a returning start: the feed asked for beside the token check', () => {
     resumeStoredSessionEarly();
     await waitFor(() => expect(backend.requests.map((r) => r.endpoint)).toEqual(['app-config/version/1.0.0', 'validate', 'get-feed']));
 
-    render(<MyApp navigatorKey={new NavStack('root')} />);
+    render(<MyApp navigatorKey={new NavStack('root')} registry={testRouting(toTheFeed).registry} />);
     await waitFor(() => expect(document.querySelector('.home-list')).not.toBeNull());
     expect(backend.requests.map((r) => r.endpoint)).toEqual(['app-config/version/1.0.0', 'validate', 'get-feed']);
   });

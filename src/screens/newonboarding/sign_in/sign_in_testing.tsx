@@ -2,8 +2,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
+import { RoutingContext } from '../../../navigation/navigator';
 import { TransportFailure, type HttpTransport } from '../../../platform/http/types';
 import { installFakeServices } from '../../../platform/testing';
+import { testRouting, type ScreensInFull } from '../../../testing/routes';
 import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
 import { NavigatorView, NavStack, navigatorKey } from '../../../toolkit/navigator';
 import { snackBar, SnackBarHost } from '../../../toolkit/snack_bar';
@@ -62,13 +64,18 @@ export function signInBackend() {
   };
 }
 
-/** Opens `screen` as the only route of a root stack, with the app's overlay hosts above it. */
-export function openOnRoot(screen: ReactNode): NavStack {
+/**
+ * Opens `screen` as the only route of a root stack, with the app's overlay hosts above it. The routes it opens
+ * stand in as titled screens but for those given `inFull`.
+ */
+export function openOnRoot(screen: ReactNode, inFull: ScreensInFull = {}): NavStack {
   const stack = new NavStack('root');
   act(() => void stack.push(screen, { transition: 'none' }));
   render(
     <>
-      <NavigatorView stack={stack} />
+      <RoutingContext.Provider value={testRouting(inFull, stack)}>
+        <NavigatorView stack={stack} />
+      </RoutingContext.Provider>
       <BusyOverlayHost />
       <SnackBarHost />
     </>,
@@ -76,24 +83,28 @@ export function openOnRoot(screen: ReactNode): NavStack {
   return stack;
 }
 
-export const screenTypes = (stack: NavStack) => stack.routes.map((r) => (r.element as ReactElement).type);
+/** What each route of `stack` shows: its name for a route opened by name, else its element's type. */
+export const screenTypes = (stack: NavStack) => stack.routes.map((r) => r.name ?? (r.element as ReactElement).type);
 
 /** The snack bar now showing, with whether it is red. */
 export const snack = () => snackBar.current && { text: snackBar.current.text, red: snackBar.current.red };
 
 export const communicationError = 'Error During Communication: Error occured while communicating with Server!';
 
-/** Opens `screen` as the first route of a tab's stack, with the root navigator (dialogs, sheets) and the overlay hosts above it. */
-export function openOnTab(screen: ReactNode, name = 'tab'): NavStack {
+/**
+ * Opens `screen` as the first route of a tab's stack, with the root navigator (dialogs, sheets) and the overlay
+ * hosts above it; the routes it opens stand in as titled screens but for those given `inFull`.
+ */
+export function openOnTab(screen: ReactNode, name = 'tab', inFull: ScreensInFull = {}): NavStack {
   const tab = new NavStack(name);
   act(() => void tab.push(screen, { transition: 'none' }));
   render(
-    <>
+    <RoutingContext.Provider value={testRouting(inFull)}>
       <NavigatorView stack={tab} />
       <NavigatorView stack={navigatorKey} />
       <BusyOverlayHost />
       <SnackBarHost />
-    </>,
+    </RoutingContext.Provider>,
   );
   return tab;
 }

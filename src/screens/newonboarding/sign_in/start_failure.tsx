@@ -1,14 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { checkStoredSession, type StartRoute } from '../../../app_start/start_decision';
+import { useNavigator } from '../../../navigation/navigator';
+import type { RouteTarget } from '../../../navigation/routes';
 import { SessionRetry } from '../../../providers/session_retry';
 import { LoadFailure } from '../../../toolkit/load_failure';
-import { useRoute } from '../../../toolkit/navigator';
 import './sign_in.css';
 import './start_failure.css';
 
 export interface StartFailureProps {
   /** The screen a start goes to from here (the root's, so this screen needs to know none of them). */
-  readonly goOn: (route: StartRoute) => Promise<ReactNode>;
+  readonly goOn: (route: StartRoute) => Promise<RouteTarget>;
 }
 
 /**
@@ -16,12 +17,12 @@ export interface StartFailureProps {
  * on as a start would; the user may instead sign in with another number.
  */
 export function StartFailure({ goOn }: StartFailureProps) {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
+  const { stack, key } = nav;
   const [check] = useState(() => new SessionRetry());
 
   const go = async (route: StartRoute) => {
-    const screen = await goOn(route);
-    stack.replace(key, screen, { transition: 'bottom' });
+    nav.replace(await goOn(route), { transition: 'bottom' });
   };
 
   const tryAgain = async () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { lazyScreen } from './lazy_screens';
+import { lazyScreen } from './lazy_screen';
 
 describe('a screen whose code loads on demand', () => {
   it('loads again when drawn after a preload that failed, and then shows', async () => {
