@@ -4,11 +4,14 @@ import { MyApp } from './app';
 import { User } from './models/user';
 import { TransportFailure } from './platform/http/types';
 import { held, ok, refused, signInBackend, snack, type Reply } from './screens/newonboarding/sign_in/sign_in_testing';
+import { LogOnPage } from './screens/newonboarding/sign_in/logon_page';
+import { PersonalInfoCollector } from './screens/newonboarding/sign_in/personalinfo_collector';
+import { StartFailure } from './screens/newonboarding/sign_in/start_failure';
 import { standInTitle, testRouting } from './testing/routes';
 import { NavStack } from './toolkit/navigator';
 
 // The shell and the home feed are drawn elsewhere (they stand in here); here only which screen a start mounts, and how.
-const registry = testRouting({ intro: 'app', signIn: 'app', profileCompletion: 'app', startFailure: 'app' }).registry;
+const registry = testRouting({ intro: 'app', signIn: LogOnPage, profileCompletion: PersonalInfoCollector, startFailure: StartFailure }).registry;
 const theShell = standInTitle('shell');
 
 const HINT = 'corvana.signedin';
