@@ -81,14 +81,6 @@ describe('two people chat', () => {
     expect(download.suggestedFilename()).toMatch(/_notes\.txt$/);
   });
 
-  it('a picture above 40 megapixels is refused from its header, and nothing goes out', async () => {
-    await fan.getByRole('button', { name: 'Attachment' }).tap();
-    const [chooser] = await Promise.all([fan.waitForEvent('filechooser'), fan.getByRole('button', { name: 'Photo' }).tap()]);
-    await chooser.setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.from(pngHeader(8000, 5001)) });
-    await fan.getByRole('alert').getByText('Pictures above 40 megapixels cannot be used').waitFor();
-    expect(await log(creator).getByRole('img').count()).toBe(0);
-  });
-
   it('the field stops at the chat store\'s limit and says so near it; what it holds is sent', async () => {
     const field = fan.getByPlaceholder('Message');
     await field.fill('a'.repeat(9_700));
@@ -102,6 +94,14 @@ describe('two people chat', () => {
     await fan.getByRole('button', { name: 'Send' }).tap();
     await log(creator).getByText(/^a+b{300}$/).waitFor();
     expect(await field.inputValue()).toBe('');
+  });
+
+  it('a picture above 40 megapixels is refused from its header, and nothing goes out', async () => {
+    await fan.getByRole('button', { name: 'Attachment' }).tap();
+    const [chooser] = await Promise.all([fan.waitForEvent('filechooser'), fan.getByRole('button', { name: 'Photo' }).tap()]);
+    await chooser.setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.from(pngHeader(8000, 5001)) });
+    await fan.getByRole('alert').getByText('Pictures above 40 megapixels cannot be used').waitFor();
+    expect(await log(creator).getByRole('img').count()).toBe(0);
   });
 });
 
