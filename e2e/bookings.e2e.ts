@@ -107,8 +107,8 @@ describe('the Monday slot (Tuesday on a Monday)', () => {
     const wallClock = (fields: string) => Date.parse(fields) - offsetMinutes * 60_000;
     const opens = wallClock(booked.startTime) - 15 * 60_000;
     const closes = wallClock(booked.endTime);
-    // A minute before the window opens, time running on from there.
-    await page.clock.install({ time: opens - 60_000 });
+    // Five minutes before the window opens, time running on from there.
+    await page.clock.install({ time: opens - 5 * 60_000 });
     await page.goto(appUrl);
     await signIn(page, NEHA);
     await openTab(page, 'Profile');
