@@ -1,5 +1,6 @@
 // Returning start: how long after navigation a signed-in user who opens the app again sees the shell's frame
-// (its tab bar) and the first feed card's caption, against a guest's first start to the intro's first title,
+// (its tab bar), the first card of the feed kept from the last start (drawn by the page's first script) and the
+// live feed's first card's caption, against a guest's first start to the intro's first title,
 // all read by Element Timing. Each run is a fresh Chromium (412x915, 4x CPU throttle, cache off) on its own
 // copy of a browser profile: an empty one for the guest, one signed in once through the app for the returning
 // user, against a stand-in backend in this process that answers at once; and a static page drawing the same first
@@ -43,7 +44,7 @@ try {
   const floor = [];
   for (let run = 0; run < RUNS; run += 1) {
     guest.push(await startOnce(null, ['intro-title']));
-    returning.push(await startOnce(signedIn, ['shell-frame', 'feed-caption']));
+    returning.push(await startOnce(signedIn, ['shell-frame', 'snapshot-caption', 'feed-caption']));
     floor.push(await startOnce(null, ['feed-caption'], floorUrl));
   }
 
@@ -52,11 +53,14 @@ try {
   const frame = median(returning.map((r) => r.marks['shell-frame']));
   const caption = median(returning.map((r) => r.marks['feed-caption']));
   const floorCaption = median(floor.map((r) => r.marks['feed-caption']));
+  const kept = median(returning.map((r) => r.marks['snapshot-caption']));
   const early = returning.filter((r) => r.pictureAsked !== undefined && r.pictureAsked < r.marks['feed-caption']).length;
   const ms = (value) => `${value.toFixed(0)} ms`;
   console.log(`returning start, median of ${RUNS}: shell's frame ${ms(frame)}, first card's caption ${ms(caption)}; guest's first start: intro ${ms(intro)}`);
   console.log(`  runs: caption ${returning.map((r) => r.marks['feed-caption'].toFixed(0)).join(', ')}; intro ${guest.map((r) => r.marks['intro-title'].toFixed(0)).join(', ')}`);
   console.log(`  static page with the same card: caption ${ms(floorCaption)} (runs ${floor.map((r) => r.marks['feed-caption'].toFixed(0)).join(', ')})`);
+  console.log(`  kept feed's caption ${ms(kept)}; runs: ${returning.map((r) => r.marks['snapshot-caption'].toFixed(0)).join(', ')}`);
+  console.log(`returning kept feed's caption / first-start intro: ${(kept / intro).toFixed(2)}x (goal: 2x or less)`);
   console.log(`returning caption / first-start intro: ${(caption / intro).toFixed(2)}x (goal: 4x or less)`);
   console.log(`returning caption / static page: ${(caption / floorCaption).toFixed(2)}x`);
   console.log(`returning shell's frame / first-start intro: ${(frame / intro).toFixed(2)}x (goal: 2x or less)`);

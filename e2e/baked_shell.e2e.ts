@@ -61,7 +61,7 @@ describe('the shell frame baked into the page', () => {
     await browser?.close();
   });
 
-  it('a signed-in return paints the tab bar and loading shapes before the app runs, then the live shell on every frame', async () => {
+  it('a signed-in return paints the tab bar and the last feed\'s cards before the app runs, then the live shell on every frame', async () => {
     // From the first frame the tab bar shows in, note on every frame whether it still does.
     await page.addInitScript(() => {
       const frames: boolean[] = [];
@@ -73,16 +73,22 @@ describe('the shell frame baked into the page', () => {
       };
       requestAnimationFrame(look);
     });
+    const caption = await page.locator('#root .feed-card-caption').first().textContent();
     const release = await holdAppCode(page);
     await page.reload();
     await page.locator('#boot-shell .shell-bar').waitFor();
-    await page.locator('#boot-shell .ph-skeleton').waitFor();
-    expect(await page.locator('.feed-card').count()).toBe(0);
+    // The cards the last start's feed began with, where the feed's first cards go, drawn before any of the app's code.
+    await expect.poll(() => page.locator('#boot-shell .feed-card-caption').first().textContent()).toBe(caption);
+    expect(await page.locator('#boot-shell .ph-skeleton').count()).toBe(0);
+    expect(await page.locator('#root .feed-card').count()).toBe(0);
+    const baked = await page.locator('#boot-shell .feed-card').first().boundingBox();
     await screenshot(page, 'baked_shell_frame');
 
     release();
     await page.locator('#boot-shell').waitFor({ state: 'detached' });
     await page.locator('#root .feed-card-caption').first().waitFor();
+    // The live card stands where the kept one stood.
+    expect(await page.locator('#root .feed-card').first().boundingBox()).toEqual(baked);
     const frames = await page.evaluate(() => (window as unknown as { barFrames: boolean[] }).barFrames);
     expect(frames.length).toBeGreaterThan(0);
     expect(frames.indexOf(false)).toBe(-1);

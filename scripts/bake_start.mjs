@@ -13,9 +13,15 @@ const PAGE_START_MODULE = '/src/app_start/page_start.ts';
 const PAGE_NAMES = ['html', 'body', '#root', '#boot', '#boot-shell'];
 
 // What a returning start runs on its way to the feed that the entry imports only when it gets there: its early
-// requests, the route registry's loaders and the start road's screens (sign-in, the shell and the home feed,
-// gathered in one module). Fetched together at once, none waits to be found by the module before it.
-const RETURNING_ROAD = ['/src/app_start/early_requests.ts', '/src/navigation/screen_loaders.ts', '/src/navigation/start_road.ts'];
+// requests, the stored session's outcome, the route registry's loaders and the start road's screens (sign-in,
+// the shell and the home feed, whose cards' rules the baked frame takes inline, gathered in one module). Fetched
+// together at once, none waits to be found by the module before it.
+const RETURNING_ROAD = [
+  '/src/app_start/early_requests.ts',
+  '/src/app_start/session_route.ts',
+  '/src/navigation/screen_loaders.ts',
+  '/src/navigation/start_road.ts',
+];
 // What it runs on one platform only, fetched only there: the adapters it uses first (the token's protected
 // storage, the request layer, the picker whose file cache a known install clears) and, in the browser, the web
 // sides of the plugins it reads (the install marker's store, the connectivity check).

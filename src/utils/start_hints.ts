@@ -7,7 +7,84 @@ export const START_KEYS = {
   returning: 'corvana.newinstall',
   /** "true" when the last start went straight on to the shell, signed in. */
   signedIn: 'corvana.signedin',
+  /** What the signed-in home feed's first cards showed at the end of the last start (`FeedSnapshot`). */
+  lastFeed: 'corvana.lastfeed',
 } as const;
+
+/** What one feed card draws, and nothing more: text as it is drawn, pictures by their http(s) addresses. */
+export interface CardFace {
+  readonly name: string;
+  readonly username: string;
+  readonly bio: string;
+  readonly caption: string;
+  /** Absent: the placeholder picture. */
+  readonly avatar?: string;
+  readonly media: 'photo' | 'video' | 'none';
+  /** The photo, or the video's poster; absent: none shown. */
+  readonly picture?: string;
+  readonly prices: { readonly voice?: number; readonly video?: number; readonly chat?: number };
+  readonly liked: boolean;
+  readonly likes: number;
+  readonly comments: number;
+  readonly shares: number;
+}
+
+/** The signed-in home feed's first cards, and whose feed it was. */
+export interface FeedSnapshot {
+  readonly user: string;
+  readonly cards: readonly CardFace[];
+}
+
+// The first screen shows one card and the top of the next.
+export const SNAPSHOT_CARDS = 2;
+
+/**
+ * Reads a snapshot as stored, all or nothing: anything not as the app writes it (a wrong type, an over-long
+ * text, a picture address that isn't http(s)) gives undefined. The page's first script runs this same function
+ * (it is written into the page), so it uses nothing from outside.
+ */
+export function parseFeedSnapshot(text: string | null): FeedSnapshot | undefined {
+  if (!text) return undefined;
+  const MAX_TEXT = 2000;
+  const MAX_CARDS = 4;
+  const isRecord = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  const fail = () => {
+    throw new Error('not a snapshot');
+  };
+  const words = (value: unknown): string => (typeof value === 'string' && value.length <= MAX_TEXT ? value : fail());
+  const number = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : fail());
+  const maybe = <T,>(value: unknown, read: (value: unknown) => T): T | undefined => (value === undefined ? undefined : read(value));
+  const web = (value: unknown): string => {
+    const url = new URL(words(value));
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : fail();
+  };
+  const card = (value: unknown): CardFace => {
+    if (!isRecord(value) || !isRecord(value.prices)) return fail();
+    const media = value.media === 'photo' || value.media === 'video' || value.media === 'none' ? value.media : fail();
+    return {
+      name: words(value.name),
+      username: words(value.username),
+      bio: words(value.bio),
+      caption: words(value.caption),
+      avatar: maybe(value.avatar, web),
+      media,
+      picture: maybe(value.picture, web),
+      prices: { voice: maybe(value.prices.voice, number), video: maybe(value.prices.video, number), chat: maybe(value.prices.chat, number) },
+      liked: typeof value.liked === 'boolean' ? value.liked : fail(),
+      likes: number(value.likes),
+      comments: number(value.comments),
+      shares: number(value.shares),
+    };
+  };
+  try {
+    const snapshot: unknown = JSON.parse(text);
+    if (!isRecord(snapshot) || !Array.isArray(snapshot.cards) || snapshot.cards.length === 0 || snapshot.cards.length > MAX_CARDS) return undefined;
+    return { user: words(snapshot.user), cards: snapshot.cards.map(card) };
+  } catch {
+    return undefined;
+  }
+}
 
 // No storage (a private window): the next start shows what the app draws, a little later.
 function write(key: string, value: string | undefined): void {
@@ -36,7 +113,24 @@ export function rememberReturning(): void {
   write(START_KEYS.returning, 'false');
 }
 
-/** Whether the next start shows the baked shell frame: only when this one goes straight on to the shell, signed in. */
+/**
+ * Whether the next start shows the baked shell frame: only when this one goes straight on to the shell, signed
+ * in. The last feed's snapshot goes with the hint.
+ */
 export function rememberShellSignedIn(signedIn: boolean): void {
   write(START_KEYS.signedIn, signedIn ? 'true' : undefined);
+  if (!signedIn) write(START_KEYS.lastFeed, undefined);
+}
+
+/** The last feed's snapshot, if it is `user`'s; another user's is deleted. */
+export function lastFeedOf(user: string | undefined): FeedSnapshot | undefined {
+  const snapshot = parseFeedSnapshot(read(START_KEYS.lastFeed));
+  if (snapshot?.user === user && user !== undefined) return snapshot;
+  write(START_KEYS.lastFeed, undefined);
+  return undefined;
+}
+
+/** Keeps what the feed's first cards show, beside the signed-in hint (without it no start would show them). */
+export function rememberLastFeed(snapshot: FeedSnapshot): void {
+  if (read(START_KEYS.signedIn) === 'true') write(START_KEYS.lastFeed, JSON.stringify(snapshot));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { User } from '../../../models/user';
 import { installFakeServices, type FakeServices } from '../../../platform/testing';
 import { RoutingContext } from '../../../navigation/navigator';
@@ -7,6 +7,7 @@ import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { loadFailureTexts } from '../../../toolkit/notifier';
 import { snackBar } from '../../../toolkit/snack_bar';
 import { deepLink } from '../../../utils/deep_link';
+import feedFixture from '../../../../devserver/fixtures/feed.json';
 import { NewHomePage } from './new_home_page';
 
 const CREATOR = '65a1f0c2e4b0a1b2c3d4e501';
@@ -101,3 +102,68 @@ describe('NewHomePage', () => {
     expect(fakes.permissions.storageRequests).toBe(1);
   });
 });
+
+describe('the last feed kept for the next start', () => {
+  const LAST_FEED = 'corvana.lastfeed';
+  const kept = { ...feedFixture.data.feed[1], description: 'Kept caption' };
+  const fresh = { ...feedFixture.data.feed[1], description: 'Fresh caption' };
+
+  function phoneSignedIn() {
+    // A phone-sized list, so the feed builds its first cards.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(915);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(412);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 412, 915));
+    localStorage.setItem('corvana.signedin', 'true');
+    fakes = installFakeServices();
+    fakes.http.reply(200, { data: { feed: [kept] } });
+  }
+  afterEach(() => {
+    localStorage.clear();
+    User.id = undefined;
+  });
+
+  it('a signed-in start shows its own kept cards until the fresh feed is in, then keeps what that shows', async () => {
+    // The first start's feed is kept...
+    User.token = 'secret-tok';
+    User.id = 'u1';
+    phoneSignedIn();
+    openHome();
+    await screen.findByText('Kept caption');
+    const stored = localStorage.getItem(LAST_FEED)!;
+    expect(JSON.parse(stored)).toMatchObject({ user: 'u1', cards: [{ caption: 'Kept caption', name: expect.any(String) }] });
+    expect(Object.keys(JSON.parse(stored).cards[0]).sort()).toEqual(
+      ['avatar', 'bio', 'caption', 'comments', 'liked', 'likes', 'media', 'name', 'picture', 'prices', 'shares', 'username'].filter((key) => key in JSON.parse(stored).cards[0]),
+    );
+    expect(stored).not.toContain('secret-tok');
+    act(() => navigatorKey.clear());
+    cleanup();
+
+    // ...and the next one shows it at once, in place of the loading shapes, until the fresh feed comes.
+    fakes.http.reply(200, { data: { feed: [fresh] } }, 60);
+    openHome();
+    expect(screen.getByText('Kept caption')).toBeInTheDocument();
+    expect(document.querySelector('.ph-skeleton')).toBeNull();
+    await screen.findByText('Fresh caption');
+    expect(screen.queryByText('Kept caption')).toBeNull();
+    expect(JSON.parse(localStorage.getItem(LAST_FEED)!).cards[0].caption).toBe('Fresh caption');
+  });
+
+  it.each([
+    ['another user', 'tok', 'u2'],
+    ['a guest', undefined, undefined],
+  ])('%s: never shown another\'s kept cards, and another user\'s are deleted', async (_case, token, id) => {
+    phoneSignedIn();
+    fakes = installFakeServices();
+    localStorage.setItem(LAST_FEED, JSON.stringify({ user: 'u1', cards: [{ name: 'A', username: 'a', bio: '', caption: 'Not yours', media: 'none', prices: {}, liked: false, likes: 0, comments: 0, shares: 0 }] }));
+    User.token = token;
+    User.id = id;
+    fakes.http.reply(200, { data: { feed: [fresh] } }, 60);
+    openHome();
+    expect(screen.queryByText('Not yours')).toBeNull();
+    expect(document.querySelector('.ph-skeleton')).not.toBeNull();
+    await screen.findByText('Fresh caption');
+    if (token) expect(JSON.parse(localStorage.getItem(LAST_FEED)!).user).toBe('u2');
+    else expect(localStorage.getItem(LAST_FEED)).toBeNull();
+  });
+});
+

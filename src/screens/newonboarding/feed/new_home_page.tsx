@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { useNavigator } from '../../../navigation/navigator';
@@ -12,7 +12,9 @@ import { useShownVirtualizer } from '../../../toolkit/virtual_list';
 import { afterFrame } from '../../../utils/after_frame';
 import { deepLink } from '../../../utils/deep_link';
 import { PlaceholderSkeleton } from '../../../utils/placeholders';
+import { lastFeedOf, rememberLastFeed, SNAPSHOT_CARDS } from '../../../utils/start_hints';
 import { scrollController } from '../../../utils/scroll_controller';
+import { cardFace, FeedCardView } from './feed_card_view';
 import type { FeedCardHost } from './feed_host';
 import { FeedPostCard } from './feed_post_card';
 import { HOME_BAR_HEIGHT, HomeBar } from './home_bar';
@@ -30,6 +32,15 @@ export function NewHomePage() {
   useListenable(feedProvider);
   useRefreshFailureSnack(feedProvider);
   const scroller = useRef<HTMLDivElement>(null);
+  // A signed-in start shows the cards its last feed began with until the fresh feed is in; a guest or another
+  // user sees none, and they go.
+  const [lastFeed] = useState(() => lastFeedOf(User.isLoggedIn() ? User.id : undefined));
+  const feed = feedProvider.hasFeed ? feedProvider.feed : undefined;
+  useEffect(() => {
+    if (feed && User.isLoggedIn() && User.id !== undefined) {
+      rememberLastFeed({ user: User.id, cards: feed.slice(0, SNAPSHOT_CARDS).map(cardFace) });
+    }
+  }, [feed]);
   const shown = useShown();
   useEffect(() => host.playback.setShown(shown), [host, shown]);
 
@@ -72,9 +83,17 @@ export function NewHomePage() {
         {feedProvider.failedFirstLoad ? (
           <LoadFailure holder={feedProvider} onRetry={() => fetchQuietly(feedProvider)} />
         ) : feedProvider.isLoading || !feedProvider.hasFeed ? (
-          <Shimmer>
-            <PlaceholderSkeleton />
-          </Shimmer>
+          lastFeed ? (
+            <div className="home-snapshot">
+              {lastFeed.cards.map((face, index) => (
+                <FeedCardView key={index} face={face} />
+              ))}
+            </div>
+          ) : (
+            <Shimmer>
+              <PlaceholderSkeleton />
+            </Shimmer>
+          )
         ) : (
           <FeedList scroller={scroller} host={host} />
         )}
