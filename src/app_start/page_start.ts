@@ -28,15 +28,16 @@ export function showBakedFrame(keys: typeof START_KEYS, readSnapshot: typeof par
   } catch {
     // No storage: a first start's intro.
   }
-  if (!returning && intro.content.childNodes.length > 0) {
-    const boot = document.createElement('div');
-    boot.id = 'boot';
-    boot.appendChild(intro.content);
-    intro.replaceWith(boot);
-  } else {
-    intro.remove();
-  }
-  if (returning && signedIn && shell.content.childNodes.length > 0) {
+  // A baked screen goes up in its template's place; the one this start doesn't show goes.
+  const putUp = (template: HTMLTemplateElement, id: string, shown: boolean) => {
+    if (!shown || template.content.childNodes.length === 0) return template.remove();
+    const screen = document.createElement('div');
+    screen.id = id;
+    screen.appendChild(template.content);
+    template.replaceWith(screen);
+  };
+  putUp(intro, 'boot', !returning);
+  if (returning && signedIn) {
     const card = shell.content.querySelector('#boot-feed-card');
     const snapshot = readSnapshot(lastFeed);
     const blank = card instanceof HTMLTemplateElement ? card.content.firstElementChild : null;
@@ -48,13 +49,8 @@ export function showBakedFrame(keys: typeof START_KEYS, readSnapshot: typeof par
       card.previousElementSibling.replaceWith(cards);
     }
     card?.remove();
-    const frame = document.createElement('div');
-    frame.id = 'boot-shell';
-    frame.appendChild(shell.content);
-    shell.replaceWith(frame);
-  } else {
-    shell.remove();
   }
+  putUp(shell, 'boot-shell', returning && signedIn);
   // The first tap on the baked intro's buttons is kept for the app to replay once it runs.
   addEventListener(
     'click',
