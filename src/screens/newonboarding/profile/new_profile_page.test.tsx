@@ -171,11 +171,15 @@ describe('NewProfilePage signed in', () => {
     backend.preferences.values.set('newinstall', 'false');
     backend.preferences.values.set('last_req_time', '1');
     backend.secureStorage.values.set('token', 'session-tok');
+    localStorage.setItem('corvana.signedin', 'true');
+    localStorage.setItem('corvana.lastfeed', '{"user":"u1","cards":[]}');
     const tab = openProfile();
     await screen.findByText('₹12.5');
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Logout' }));
     await screen.findByRole('heading', { name: standInTitle('intro') });
+    // The next start shows neither the shell's frame nor the last feed's cards.
+    expect([localStorage.getItem('corvana.signedin'), localStorage.getItem('corvana.lastfeed')]).toEqual([null, null]);
 
     expect({ ...User }).toEqual({ ...new SessionUser() });
     // Only the install marker is written again, so the next start goes to sign-in.
