@@ -105,14 +105,14 @@ describe('calls against the stand-in backend', () => {
     expect(order.option).toMatchObject({ name: 'CORVANA', timeout: 300, key: expect.stringMatching(/^rzp_test_/) });
     const orderId = String(order.option.order_id);
     const proof = (signature: string) => ({ razorpay_payment_id: 'pay_7', razorpay_order_id: orderId, razorpay_signature: signature });
-    expect(await api.confirmPayment(proof('forged'))).toEqual({ success: false, message: 'The payment could not be verified.' });
-    expect(await api.confirmPayment(proof(testSignature(orderId, 'pay_7')))).toMatchObject({ success: true, orderId });
+    expect(await api.confirmPayment(proof('forged'), user.token!)).toEqual({ success: false, message: 'The payment could not be verified.' });
+    expect(await api.confirmPayment(proof(testSignature(orderId, 'pay_7')), user.token!)).toMatchObject({ success: true, orderId });
     expect(await api.createConnectOrder(api.buildCallOrder({ type: 'VOC', duration: 15, slot: slot!, date: new Date(), creator }))).toEqual(refused('This slot is already booked'));
 
     const pack = await api.createConnectOrder(api.buildMessagePackOrder(25, new Date(), creator));
     if (pack.status !== 'success') throw new Error(pack.message);
     const packId = String(pack.option.order_id);
-    await api.confirmPayment({ razorpay_payment_id: 'pay_8', razorpay_order_id: packId, razorpay_signature: testSignature(packId, 'pay_8') });
+    await api.confirmPayment({ razorpay_payment_id: 'pay_8', razorpay_order_id: packId, razorpay_signature: testSignature(packId, 'pay_8') }, user.token!);
     expect(await api.preSendMessage({ creatorId: creator })).toEqual(ok('Creator message used successfully', { currentMessages: 24 }));
   });
 

@@ -94,13 +94,14 @@ const paymentRules: ReplyRules<{ orderId: unknown; ammount: unknown }> = {
 };
 
 /**
- * Hands the checkout's proof of payment to the backend; answers "success" as a truth value. The money is
- * taken by then, so only the backend's own answer is believed: any other reply raises `LostReply`, and a
- * dropped connection `FetchDataException`, for the proof to be sent again.
+ * Hands the checkout's proof of payment to the backend with the session `token` it belongs to; answers
+ * "success" as a truth value. The money is taken by then, so only the backend's own answer about the
+ * payment is believed: any other reply (a 401 among them, with its status) raises `LostReply`, and a
+ * dropped connection `FetchDataException`, for the proof to be kept and sent again.
  */
-export async function confirmPayment(proof: PaymentProof) {
-  const reply = await postRequest('connect-order/manual-connect-order', { ...proof }, { apiPath: V1_API });
-  if (!isBackendAnswer(reply)) throw new LostReply(reply ? `no answer in a ${reply.status} reply` : 'unreadable reply');
+export async function confirmPayment(proof: PaymentProof, token: string) {
+  const reply = await postRequest('connect-order/manual-connect-order', { ...proof }, { apiPath: V1_API, token });
+  if (!isBackendAnswer(reply)) throw new LostReply(reply ? `no answer in a ${reply.status} reply` : 'unreadable reply', reply?.status);
   return asTruth(readReply(reply, paymentRules));
 }
 

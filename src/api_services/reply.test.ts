@@ -31,12 +31,14 @@ describe('reading a reply', () => {
 
   it.each([
     [{ data: { orderId: 'order_1', total_paid: 49900 } }, { success: true, message: 'payment completed successfully', orderId: 'order_1', ammount: 49900 }],
-    [{ error: { message: 'Invalid signature' } }, { success: false, message: 'Invalid signature' }],
+    [{ error: { message: 'Invalid signature' } }, { success: false, message: 'Invalid signature' }, 400],
     [{ error: { message: 'Order already paid' } }, { success: false, message: 'Order already paid' }, 409],
+    [{ error: { message: 'No such order' } }, { success: false, message: 'No such order' }, 404],
   ])('confirmPayment answers a truth value: %j', async (body, expected, status = 200) => {
     const { http } = installFakeBackend();
     http.reply(status, body);
-    await expect(confirmPayment(proof)).resolves.toEqual(expected);
+    await expect(confirmPayment(proof, 'tok-owner')).resolves.toEqual(expected);
+    expect(http.requests[0].headers).toContainEqual(['Authorization', 'tok-owner']);
   });
 
   it.each([
@@ -45,12 +47,18 @@ describe('reading a reply', () => {
     ['200 with an empty body', (http: FakeHttp) => http.reply(200, ''), LostReply],
     ['200 with an HTML page', (http: FakeHttp) => http.reply(200, '<!doctype html><p>Login to the Wi-Fi</p>'), LostReply],
     ['200 with neither "data" nor "error"', (http: FakeHttp) => http.reply(200, {}), LostReply],
+    ['200 with "error" alone', (http: FakeHttp) => http.reply(200, { error: { message: 'Payment failed' } }), LostReply],
+    ['401 with an error envelope', (http: FakeHttp) => http.reply(401, { error: { message: 'Please login again' } }), LostReply],
+    ['403 with an error envelope', (http: FakeHttp) => http.reply(403, { error: { message: 'Forbidden' } }), LostReply],
+    ['408 with an error envelope', (http: FakeHttp) => http.reply(408, { error: { message: 'Request Timeout' } }), LostReply],
+    ['429 with an error envelope', (http: FakeHttp) => http.reply(429, { error: { message: 'Too many requests' } }), LostReply],
+    ['a 400 HTML page', (http: FakeHttp) => http.reply(400, '<html>Bad Request</html>'), LostReply],
     ['an unreadable reply', (http: FakeHttp) => http.breakProtocol(), LostReply],
     ['a dropped connection', (http: FakeHttp) => http.drop(), FetchDataException],
   ])('confirmPayment takes %s for no answer', async (_case, answer, kind) => {
     const { http } = installFakeBackend();
     answer(http);
-    await expect(confirmPayment(proof)).rejects.toBeInstanceOf(kind);
+    await expect(confirmPayment(proof, 'tok-owner')).rejects.toBeInstanceOf(kind);
   });
 
   it.each([

@@ -50,25 +50,34 @@ export function readReply<P extends object>(reply: HttpReply | undefined, rules:
   return failed(rules.fallback);
 }
 
+/** Refusals of the session or the traffic (sign-in, access, time-out, rate): they say nothing of what was asked. */
+const notAboutTheRequest = new Set([401, 403, 408, 429]);
+
 /**
- * Whether a reply is the backend's own answer: a status below 500 and a JSON object carrying "data" or
- * "error". A 5xx (a proxy's page, a crashed server), an HTML page, an empty or unreadable body says
- * nothing about what became of the request.
+ * Whether a reply is the backend's own answer about the request: a 2xx with "data" (yes), or a 4xx with
+ * "error" (no) other than a refusal of the session or the traffic. A 5xx (a proxy's page, a crashed
+ * server), a redirect, an HTML page, an empty or unreadable body says nothing about what became of it.
  */
 export function isBackendAnswer(reply: HttpReply | undefined): boolean {
-  if (!reply || reply.status >= 500) return false;
+  if (!reply) return false;
+  const success = reply.status >= 200 && reply.status < 300;
+  const refusal = reply.status >= 400 && reply.status < 500 && !notAboutTheRequest.has(reply.status);
+  if (!success && !refusal) return false;
   let envelope: unknown;
   try {
     envelope = parseJson(reply.body);
   } catch {
     return false;
   }
-  return isJsonObject(envelope) && (!isAbsent(envelope.data) || !isAbsent(envelope.error));
+  return isJsonObject(envelope) && !isAbsent(success ? envelope.data : envelope.error);
 }
 
-/** The request may have reached the backend, but what came back is not its answer. */
+/** The request may have reached the backend, but what came back is not its answer; `status` is the reply's, if any. */
 export class LostReply extends Error {
-  constructor(readonly reason: string) {
+  constructor(
+    readonly reason: string,
+    readonly status?: number,
+  ) {
     super(reason);
     this.name = 'LostReply';
   }

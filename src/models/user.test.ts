@@ -57,15 +57,17 @@ describe('session record', () => {
     expect({ ...User }).toEqual(before);
   });
 
-  it('logout resets every field, clears both stores and ends the chat sign-in', async () => {
+  it('logout resets every field, clears both stores but for the kept payment proofs, and ends the chat sign-in', async () => {
     const { preferences, secureStorage } = installFakeBackend();
     Object.assign(User, { token: 't', id: 'i', firebaseAuthToken: 'fb', bio: 'b', profilePic: 'p', instagramLink: 'l', subscriptionPrice: 5 });
     preferences.values.set('last_req_time', '1');
+    preferences.values.set('newinstall', 'false');
+    preferences.values.set('pending_payment_proofs', '[{"user":"i"}]');
     secureStorage.values.set('token', 't');
     const signOutOfChat = vi.fn(async () => undefined);
     await User.logout(signOutOfChat);
     expect({ ...User }).toEqual({ ...new SessionUser() });
-    expect([preferences.values.size, secureStorage.values.size, signOutOfChat.mock.calls.length]).toEqual([0, 0, 1]);
+    expect([[...preferences.values.keys()], secureStorage.values.size, signOutOfChat.mock.calls.length]).toEqual([['pending_payment_proofs'], 0, 1]);
   });
 });
 

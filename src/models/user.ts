@@ -2,6 +2,8 @@ import { services } from '../platform';
 
 /** The stored session token's key in protected storage (and, in older installs, the plain preferences). */
 export const TOKEN_KEY = 'token';
+/** The preference key of the payment proofs the backend has not answered yet; each names its user, so logout keeps them. */
+export const KEPT_PROOFS_KEY = 'pending_payment_proofs';
 
 /**
  * The session record: who is signed in, with a copy of the profile as the backend last sent it.
@@ -37,13 +39,14 @@ export class SessionUser {
 
   /**
    * Ends the session on this device: every field back to its start value (so nothing of this
-   * account leaks into the next one), both stores cleared (the stored token with them), and the
-   * chat store's sign-in ended. Failures of the clearing are not reported.
+   * account leaks into the next one), both stores cleared (the stored token with them) but for the
+   * kept payment proofs, which wait for their own user's next sign-in, and the chat store's sign-in
+   * ended. Failures of the clearing are not reported.
    */
   async logout(signOutOfChat?: () => Promise<unknown>): Promise<void> {
     Object.assign(this, new SessionUser());
     await Promise.allSettled([
-      services.preferences.clear(),
+      services.preferences.clear([KEPT_PROOFS_KEY]),
       services.secureStorage.remove(TOKEN_KEY),
       signOutOfChat ? signOutOfChat() : Promise.resolve(),
     ]);

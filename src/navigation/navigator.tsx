@@ -16,8 +16,8 @@ export interface ScreenEntry<P> {
 }
 
 export interface SheetEntry<P> {
-  /** Shows the sheet over the top screen of `stack`. */
-  readonly sheet: (stack: NavStack, params: P) => void | Promise<void>;
+  /** Shows the sheet over the top screen of the opener's stack; `opener` is the opening screen's navigator. */
+  readonly sheet: (opener: Navigator, params: P) => void | Promise<void>;
   readonly preload?: () => Promise<void>;
 }
 
@@ -60,7 +60,7 @@ export class Navigator {
   open(name: ScreenName | SheetName, params?: unknown): RouteHandle | void {
     const entry = this.routing.registry[name];
     if ('sheet' in entry) {
-      void (entry.sheet as (stack: NavStack, params: unknown) => void | Promise<void>)(this.stack, params);
+      void (entry.sheet as (opener: Navigator, params: unknown) => void | Promise<void>)(this, params);
       return;
     }
     const stack = entry.place === 'root' ? this.routing.root : this.stack;

@@ -1,9 +1,8 @@
 // Which code each route name loads, and where the route goes. Only the app's root imports this file: screens
 // open one another by name (`useNavigator().open`), so none imports another.
 import { PromoScreen } from '../screens/newonboarding/intro/promo_screen';
-import type { NavStack } from '../toolkit/navigator';
 import { lazyScreen, lazyScreens } from './lazy_screen';
-import type { ScreenRegistry, SheetEntry } from './navigator';
+import type { Navigator, ScreenRegistry, SheetEntry } from './navigator';
 import type { SheetRoutes } from './routes';
 import type { screenLoaders, sheetLoaders } from './screen_loaders';
 
@@ -17,7 +16,7 @@ const road = lazyScreens(() => loaders().then((m) => m.startRoad()), ['signIn', 
 
 /** A sheet whose code loads when it is first opened (or preloaded); a failed load is tried again by the next opening. */
 function onDemandSheet<N extends keyof typeof sheetLoaders>(name: N): SheetEntry<SheetRoutes[N]> {
-  type Show = (stack: NavStack, params: SheetRoutes[N]) => void;
+  type Show = (opener: Navigator, params: SheetRoutes[N]) => void;
   let loading: Promise<Show> | undefined;
   const get = () =>
     (loading ??= loaders()
@@ -27,7 +26,7 @@ function onDemandSheet<N extends keyof typeof sheetLoaders>(name: N): SheetEntry
         throw error;
       }));
   return {
-    sheet: (stack, params) => get().then((show) => show(stack, params)),
+    sheet: (opener, params) => get().then((show) => show(opener, params)),
     preload: () => get().then(
       () => undefined,
       () => undefined,

@@ -1,7 +1,7 @@
 // The code behind each route that loads on demand. The registry in the first start's code loads this small module
 // first, so that the addresses of every screen's code (and of what each imports) weigh nothing on that start.
 import type { ComponentType } from 'react';
-import type { NavStack } from '../toolkit/navigator';
+import type { Navigator } from './navigator';
 import type { SheetRoutes } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route's parameters
@@ -43,7 +43,7 @@ export const sheetLoaders = {
   callBooking: () =>
     import('../screens/newonboarding/booking/call_booking').then(
       (m) =>
-        (stack: NavStack, { type, post, options }: SheetRoutes['callBooking']) =>
-          m.showBottomSheetTimePeriod(stack, type, post, options),
+        (opener: Navigator, { type, post, options }: SheetRoutes['callBooking']) =>
+          m.showBottomSheetTimePeriod(opener, type, post, options),
     ),
 };

@@ -44,9 +44,16 @@ export class ScheduleProvider extends LoadingNotifier {
     );
   }
 
-  /** Keeps the available slots that fall on the chosen day (same year, month and day). */
-  filterSlots(date: Date): void {
-    this.daySlots = this.slots.filter((slot) => slot.available === true && sameDay(slot.date, date));
+  /** Keeps the available slots that fall on the chosen day (same year, month and day) and that `offered` lets through. */
+  filterSlots(date: Date, offered: (slot: DataSlot) => boolean = () => true): void {
+    this.daySlots = this.slots.filter((slot) => slot.available === true && sameDay(slot.date, date) && offered(slot));
+    this.notify();
+  }
+
+  /** Takes a slot that can no longer be sold off the lists, so the sheets stop offering it. */
+  dropSlot(slot: DataSlot): void {
+    this.slots = this.slots.filter((s) => s !== slot);
+    this.daySlots = this.daySlots.filter((s) => s !== slot);
     this.notify();
   }
 

@@ -23,7 +23,7 @@ function standInScreen(name: ScreenName): ScreenEntry<never> {
 // A stand-in sheet is a see-through route over the opener's stack, so the test finds it where the sheet would be.
 function standInSheet(name: SheetName): SheetEntry<unknown> {
   return {
-    sheet: (stack, params) =>
+    sheet: ({ stack }, params) =>
       void stack.push(
         <div role="dialog" aria-label={standInTitle(name)}>
           {standInTitle(name)}

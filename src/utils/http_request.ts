@@ -13,6 +13,8 @@ export type RequestBody = Record<string, unknown>;
 
 export interface RequestOptions {
   apiPath?: string;
+  /** The session this request belongs to, when it must not go with whichever session is current. */
+  token?: string;
 }
 
 /** Stores the time of the last answered request, in whole epoch milliseconds; not waited for. */
@@ -20,12 +22,12 @@ export function updateReqTime(): void {
   services.preferences.set('last_req_time', String(Math.trunc(Date.now()))).catch(() => undefined);
 }
 
-function headers(): HttpRequest['headers'] {
+function headers(token: string | undefined): HttpRequest['headers'] {
   // The token is read now, so a sign-in or logout during the request leaves this one as it was.
   return [
     ['CUSTOMERID', backendCustomerId],
     ['Content-Type', 'application/json'],
-    ['Authorization', User.token ?? ''],
+    ['Authorization', token ?? User.token ?? ''],
   ];
 }
 
@@ -33,8 +35,8 @@ function headers(): HttpRequest['headers'] {
  * Sends one request. No reply at all raises `FetchDataException`; any other I/O or protocol
  * failure answers undefined, which the call reads as its failed result. Programming errors pass on.
  */
-async function send(method: HttpRequest['method'], url: string, body?: RequestBody): Promise<HttpReply | undefined> {
-  const request: HttpRequest = { method, url, headers: headers(), body: body === undefined ? undefined : toJsonText(body) };
+async function send(method: HttpRequest['method'], url: string, body?: RequestBody, token?: string): Promise<HttpReply | undefined> {
+  const request: HttpRequest = { method, url, headers: headers(token), body: body === undefined ? undefined : toJsonText(body) };
   let reply: HttpReply;
   try {
     reply = await services.http.send(request);
@@ -49,8 +51,8 @@ async function send(method: HttpRequest['method'], url: string, body?: RequestBo
   return reply;
 }
 
-export function postRequest(endpoint: string, body: RequestBody, { apiPath = APPS_API }: RequestOptions = {}) {
-  return send('POST', baseUrl + apiPath + endpoint, body);
+export function postRequest(endpoint: string, body: RequestBody, { apiPath = APPS_API, token }: RequestOptions = {}) {
+  return send('POST', baseUrl + apiPath + endpoint, body, token);
 }
 
 export function getRequest(endpoint: string, { apiPath = APPS_API }: RequestOptions = {}) {

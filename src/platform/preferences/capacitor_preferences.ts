@@ -15,7 +15,9 @@ export class CapacitorPreferences implements PreferenceStore {
     await Preferences.remove({ key });
   }
 
-  async clear(): Promise<void> {
-    await Preferences.clear();
+  async clear(keep: readonly string[] = []): Promise<void> {
+    if (keep.length === 0) return Preferences.clear();
+    const { keys } = await Preferences.keys();
+    await Promise.all(keys.filter((key) => !keep.includes(key)).map((key) => Preferences.remove({ key })));
   }
 }

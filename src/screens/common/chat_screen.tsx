@@ -60,9 +60,9 @@ function useRoomMessages(initial: Room): ChatMessage[] {
 /** The one-to-one chat with a creator, within the messages the fan has paid for. */
 export function ChatPage({ creatorId, username, firstName, lastName, profilePic, room }: ChatPageProps) {
   const nav = useNavigator();
-  const { stack, key } = nav;
+  const { stack } = nav;
   const profile = useMemo(() => new PublicUserProvider(), []);
-  const [flow] = useState(() => new PaymentFlow({ stack, screenKey: key, style: 'chat' }));
+  const [flow] = useState(() => new PaymentFlow({ nav, style: 'chat' }));
   useListenable(profile);
   const [openedAt] = useState(() => new Date());
   // The allowance is unknown until the backend tells it: a failed read is never taken as 0 left.

@@ -6,6 +6,7 @@ import type { HttpRequest } from '../../../platform/http/types';
 import { installFakeServices } from '../../../platform/testing';
 import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
 import { navigatorKey, NavigatorView, NavStack } from '../../../toolkit/navigator';
+import { navigatorAt, testRouting } from '../../../testing/routes';
 import { loadFailureTexts } from '../../../toolkit/notifier';
 import type { BookingSheetOptions, CallType } from './booking_options';
 import { noSlotsText, showBottomSheetTimePeriod, totalText } from './call_booking';
@@ -42,6 +43,7 @@ function open(type: CallType = 'VOC', options?: BookingSheetOptions) {
   const http = heldTransport();
   const fakes = installFakeServices({ http });
   User.id = 'u1';
+  User.token = 'tok-u1';
   busyOverlay.dismiss();
   navigatorKey.clear();
   const stack = new NavStack('tab-home');
@@ -56,7 +58,8 @@ function open(type: CallType = 'VOC', options?: BookingSheetOptions) {
   const post = makeFeedElement({
     uploader: makeUploader({ id: creatorId, firstName: 'Asha', voiceCallPerMin: 20, videoCallPerMin: 40 }),
   });
-  const openSheets = () => act(() => showBottomSheetTimePeriod(stack, type, post, options));
+  const opener = navigatorAt(stack, stack.top!.key, testRouting());
+  const openSheets = () => act(() => showBottomSheetTimePeriod(opener, type, post, options));
   openSheets();
   const bodies = (path: string) => http.requests.filter((r) => r.url.endsWith(path)).map((r) => r.body);
   return { ...fakes, http, stack, bodies, openSheets };
@@ -216,6 +219,34 @@ describe('booking a call from a feed card', () => {
     expect(stack.length).toBe(left);
   });
 
+  it('a payment the backend turns down tells its reason and takes the slot off the sheet', async () => {
+    const { http, stack, bodies } = open();
+    fireEvent.click(screen.getByRole('button', { name: /30 minutes/ }));
+    http.reply(200, scheduleReply);
+    await pickDay(1);
+    http.reply(200, orderReply);
+    http.reply(409, { error: { message: 'This slot is already booked' } });
+    await act(async () => fireEvent.click(slotButtons()[1]));
+    const told = 'This slot is already booked If money was taken, it will be refunded.';
+    expect(busyOverlay.current).toEqual({ kind: 'error', text: told });
+    expect(within(document.querySelector('[data-stack="root"]') as HTMLElement).getByText(told)).toBeVisible();
+    expect([stack.length, bodies('/v1/connect-order').length]).toEqual([3, 1]);
+    expect(slotButtons().map((b) => b.textContent)).toEqual(['06:00 PM']);
+  });
+
+  it('a slot that has begun is not offered, and one that begins while the sheet is open is not sold', async () => {
+    const { http, bodies } = open();
+    fireEvent.click(screen.getByRole('button', { name: /30 minutes/ }));
+    vi.setSystemTime(new Date(2026, 11, 27, 18, 10));
+    http.reply(200, scheduleReply);
+    await pickDay(1);
+    expect(slotButtons().map((b) => b.textContent)).toEqual(['06:30 PM']);
+    vi.setSystemTime(new Date(2026, 11, 27, 18, 30));
+    await act(async () => fireEvent.click(slotButtons()[0]));
+    expect(bodies('/v1/connect-order')).toEqual([]);
+    expect(document.querySelector('.booking-no-slots')?.textContent).toBe(noSlotsText);
+  });
+
   it('a cancelled checkout closes both sheets with "Payment Failed!"', async () => {
     const { http, checkout, stack } = open();
     checkout.nextResult = { kind: 'error', code: 2, description: 'Payment Canceled by User' };
@@ -251,7 +282,7 @@ describe('the public profile variant', () => {
     await act(async () => fireEvent.click(slotButtons()[1]));
     unsubscribe();
 
-    expect(overlays).toEqual(['status:', 'undefined:undefined']);
+    expect(overlays).toEqual(['status:', 'status:verifying payment', 'undefined:undefined']);
     expect(stack.length).toBe(3);
     expect(screen.getByText('Payment success!')).toBeVisible();
     // Still open, and the slot just bought is gone.

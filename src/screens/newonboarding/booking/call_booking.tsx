@@ -13,12 +13,14 @@ import { ScheduleProvider } from '../../../providers/schedule_provider';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { LoadFailure } from '../../../toolkit/load_failure';
+import type { Navigator } from '../../../navigation/navigator';
 import type { NavStack } from '../../../toolkit/navigator';
 import { Notifier, useListenable } from '../../../toolkit/notifier';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import { parseServerDate } from '../../../utils/date_time';
 import { formatServerDate } from '../../../utils/server_date_format';
 import type { BookingSheetOptions, BookingVariant, CallType } from './booking_options';
+import { appointmentTime } from '../bookings/booking_times';
 import { PaymentFlow } from './payment_flow';
 import './call_booking.css';
 
@@ -45,6 +47,12 @@ export function stripDays(now: number): Date[] {
 
 const sameCalendarDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** A slot is sold only before it begins, its start read on the creator's wall clock as the bookings read it. */
+export function isSlotOffered(slot: DataSlot, now: number): boolean {
+  const start = slot.startTime === undefined ? undefined : parseServerDate(slot.startTime);
+  return start !== undefined && appointmentTime(start).getTime() > now;
+}
 
 function slotTimeText(slot: DataSlot): string {
   const start = slot.startTime === undefined ? undefined : parseServerDate(slot.startTime);
@@ -90,7 +98,9 @@ class BookingSession extends Notifier {
     this.schedule.clearDaySlots();
     // The fetch keeps its own outcome: the slot area shows it loading, then failed or the day's slots.
     await this.schedule.fetchSchedules({ creator, duration: minutes });
-    if (this.selectedDate) this.schedule.filterSlots(this.selectedDate);
+    // Only slots that have not begun by the time they are shown.
+    const now = Date.now();
+    if (this.selectedDate) this.schedule.filterSlots(this.selectedDate, (slot) => isSlotOffered(slot, now));
   }
 
   async book(minutes: number, slot: DataSlot): Promise<void> {
@@ -98,6 +108,8 @@ class BookingSession extends Notifier {
     const date = this.selectedDate;
     if (this.flow.busy || creator === undefined || date === undefined) return;
     if (slot.startTime === undefined || slot.endTime === undefined) return;
+    // A slot that began while the sheet was open leaves it instead of being sold.
+    if (!isSlotOffered(slot, Date.now())) return this.schedule.dropSlot(slot);
     if (this.variant === 'standard') busyOverlay.show('Confirming Your Booking');
     const order = buildCallOrder({
       type: this.type,
@@ -110,6 +122,8 @@ class BookingSession extends Notifier {
       ? [this.timePeriodKey, this.selectTimeKey].filter((key): key is string => key !== undefined)
       : [];
     const outcome = await this.flow.pay(order, { closeAfter });
+    // A slot the backend turned the payment down for is not offered again.
+    if (outcome === 'unconfirmed') this.schedule.dropSlot(slot);
     // Sheets that stay open must not offer the slot just bought.
     if (outcome === 'confirmed' && !this.closeAfterPayment) await this.initUploaderData(minutes);
   }
@@ -299,15 +313,15 @@ function showBottomSheetSelectTime(session: BookingSession, minutes: number): vo
   session.selectTimeKey = sheet.key;
 }
 
-/** Opens the time-period sheet for a call of `type` with the post's creator, over the top screen of `stack`. */
+/** Opens the time-period sheet for a call of `type` with the post's creator, over the opening screen. */
 export function showBottomSheetTimePeriod(
-  stack: NavStack,
+  opener: Navigator,
   type: CallType,
   post: FeedElement,
   { variant = 'standard', flow, closeAfterPayment = variant === 'standard' }: BookingSheetOptions = {},
 ): void {
-  const screenKey = stack.top?.key ?? '';
-  const payment = flow ?? new PaymentFlow({ stack, screenKey, style: variant === 'standard' ? 'sheet' : 'profile' });
+  const { stack } = opener;
+  const payment = flow ?? new PaymentFlow({ nav: opener, style: variant === 'standard' ? 'sheet' : 'profile' });
   const session = new BookingSession(stack, type, post, variant, payment, closeAfterPayment);
   const sheet = showBottomSheet((close) => <TimePeriodSheet session={session} close={() => close()} />, {
     stack,

@@ -1,33 +1,35 @@
 // The one road of a purchase for every screen that sells: order, checkout, confirmation, outcome.
 import { createConnectOrder, type PaymentProof } from '../../../api_services';
-import { User } from '../../../models/user';
+import type { Navigator } from '../../../navigation/navigator';
 import { services } from '../../../platform';
-import { paymentConfirmations, purchaseOf, type Purchase } from '../../../providers/payment_confirmations';
+import { currentSession, paymentConfirmations, purchaseOf, type Session } from '../../../providers/payment_confirmations';
 import type { CheckoutResult } from '../../../platform/checkout/types';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import type { NavStack } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { showAlertDialog } from '../../../utils/alert_dialog';
 import type { RequestBody } from '../../../utils/http_request';
+import { loginFlow } from '../sign_in/login_flow';
 
 /**
  * How a screen reports a purchase. `sheet`: the booking sheets of the feed, the post page and the search
  * ("processing payment", "Invoice Generated", toasts). `profile`: the public profile's quiet overlay,
  * whose text turns "verifying payment" after its first paid checkout, and a snack bar for a refused order.
  * `chat`: the chat's message packs, "processing payment" and a snack bar for a refused order.
+ * Every style shows "verifying payment" from a paid checkout until the backend's answer.
  */
 export type PaymentStyle = 'sheet' | 'profile' | 'chat';
 
 /**
  * `unconfirmed`: the backend answered no to the proof. `pending`: no answer yet; the proof is kept and
  * sent again on the next start, when the screen opens, or when the same thing is bought again.
+ * `signedOut`: the backend refused the session (the proof is kept for the user's next sign-in), or no
+ * one is signed in; the user is asked to sign in.
  */
-export type PaymentOutcome = 'confirmed' | 'unconfirmed' | 'pending' | 'refused' | 'checkoutError' | 'externalWallet' | 'busy';
+export type PaymentOutcome = 'confirmed' | 'unconfirmed' | 'pending' | 'signedOut' | 'refused' | 'checkoutError' | 'externalWallet' | 'busy';
 
 export interface PaymentFlowOptions {
-  /** The offering screen's stack and route: sheets to close live there, alerts show only while it does. */
-  stack: NavStack;
-  screenKey: string;
+  /** The offering screen's navigator: sheets to close live on its stack, alerts show only while it does. */
+  nav: Navigator;
   style: PaymentStyle;
 }
 
@@ -38,7 +40,10 @@ export interface PayOptions {
 
 const verifyingText = 'verifying payment';
 /** Told when the backend has not answered a paid checkout yet: the proof is kept and sent again. */
-export const pendingText = "We couldn't confirm your payment yet. If money was taken, it will be confirmed shortly.";
+export const pendingText =
+  "We couldn't confirm your payment yet. If money was taken, it will be confirmed shortly: we keep checking for 7 days. You can buy this again after 24 hours.";
+/** Follows the backend's own reason when it turned a paid checkout down. */
+export const refundText = 'If money was taken, it will be refunded.';
 
 function proofOf(result: Extract<CheckoutResult, { kind: 'success' }>): PaymentProof {
   return {
@@ -79,7 +84,7 @@ export class PaymentFlow {
   }
 
   private screenShown(): boolean {
-    return this.options.stack.has(this.options.screenKey);
+    return this.options.nav.stack.has(this.options.nav.key);
   }
 
   private alert(message: string): void {
@@ -87,22 +92,34 @@ export class PaymentFlow {
   }
 
   private close(keys: readonly string[]): void {
-    for (const key of [...keys].reverse()) this.options.stack.remove(key);
+    for (const key of [...keys].reverse()) this.options.nav.stack.remove(key);
   }
 
   /** Sends again the kept proofs of this user's purchases from `creator`; true when one was confirmed. */
   async resendPending(creator: string, type?: string): Promise<boolean> {
-    const outcomes = await paymentConfirmations.resend(User.id ?? '', (p) => p.creator === creator && (type === undefined || p.type === type));
-    return outcomes.includes('confirmed');
+    const session = currentSession();
+    if (!session) return false;
+    const outcomes = await paymentConfirmations.resend(session, (p) => p.creator === creator && (type === undefined || p.type === type));
+    return outcomes.some((answer) => answer.outcome === 'confirmed');
+  }
+
+  private signedOut(): PaymentOutcome {
+    void loginFlow(this.options.nav);
+    return 'signedOut';
   }
 
   private async run(order: RequestBody, closeAfter: readonly string[]): Promise<PaymentOutcome> {
-    const user = User.id ?? '';
+    // The order, its proof and every confirmation of it belong to the session signed in now.
+    const session = currentSession();
+    if (!session) {
+      busyOverlay.dismiss();
+      return this.signedOut();
+    }
     const purchase = purchaseOf(order);
-    const waiting = await paymentConfirmations.pending(user, purchase);
+    const waiting = await paymentConfirmations.pending(session.user, purchase);
     if (waiting) {
       busyOverlay.show(verifyingText);
-      return this.confirm(user, purchase, waiting, closeAfter);
+      return this.confirm(session, waiting, closeAfter);
     }
 
     busyOverlay.show(this.options.style === 'profile' ? this.statusText : 'processing payment');
@@ -121,9 +138,9 @@ export class PaymentFlow {
     switch (result.kind) {
       case 'success': {
         const proof = proofOf(result);
-        await paymentConfirmations.keep(user, purchase, proof);
-        if (this.options.style === 'chat') busyOverlay.show(verifyingText);
-        return this.confirm(user, purchase, proof, closeAfter);
+        busyOverlay.show(verifyingText);
+        await paymentConfirmations.keep(session.user, purchase, proof);
+        return this.confirm(session, proof, closeAfter);
       }
       case 'error':
         console.debug('faild', result.description);
@@ -147,10 +164,10 @@ export class PaymentFlow {
     return 'refused';
   }
 
-  private async confirm(user: string, purchase: Purchase, proof: PaymentProof, closeAfter: readonly string[]): Promise<PaymentOutcome> {
+  private async confirm(session: Session, proof: PaymentProof, closeAfter: readonly string[]): Promise<PaymentOutcome> {
     this.statusText = verifyingText;
-    const answer = await paymentConfirmations.confirm(user, purchase, proof, () => busyOverlay.show(verifyingText));
-    if (answer === 'confirmed') {
+    const answer = await paymentConfirmations.confirm(session, proof, () => busyOverlay.show(verifyingText));
+    if (answer.outcome === 'confirmed') {
       if (this.sheetStyle) {
         this.close(closeAfter);
         busyOverlay.showSuccess('Payment success!');
@@ -160,15 +177,16 @@ export class PaymentFlow {
       this.alert('Payment success!');
       return 'confirmed';
     }
-    if (answer === 'unanswered') {
+    if (answer.outcome !== 'refused') {
       // Not a failure: the money may be taken, and the kept proof will be confirmed later.
       busyOverlay.dismiss();
       this.alert(pendingText);
-      return 'pending';
+      return answer.outcome === 'signedOut' ? this.signedOut() : 'pending';
     }
-    if (this.sheetStyle) busyOverlay.showError('Payment failed!');
+    const told = `${answer.message} ${refundText}`;
+    if (this.sheetStyle) busyOverlay.showError(told);
     else busyOverlay.dismiss();
-    this.alert('Payment failed!');
+    this.alert(told);
     return 'unconfirmed';
   }
 }

@@ -9,11 +9,11 @@ import shareIcon from '../../../../assets/svgs/shareselected.svg';
 import { buildSubscriptionOrder } from '../../../api_services';
 import { updateFollower } from '../../../api_services/post_calls';
 import { makeFeedElement, makeUploader, type Creator } from '../../../models';
+import { useNavigator } from '../../../navigation/navigator';
 import { EventProvider } from '../../../providers/event_provider';
 import { PublicUserProvider } from '../../../providers/public_user_provider';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { LoadFailure, useRefreshFailureSnack } from '../../../toolkit/load_failure';
-import { useRoute } from '../../../toolkit/navigator';
 import { useListenable } from '../../../toolkit/notifier';
 import { RefreshControl } from '../../../toolkit/refresh_control';
 import { showSnackBar } from '../../../toolkit/snack_bar';
@@ -45,10 +45,11 @@ export function bookingPostOf(creator: Creator) {
 
 /** A creator's public profile: follow, subscribe, book a call, chat, and the creator's posts and events. */
 export function ProfilePublic({ creatorId }: { creatorId: string }) {
-  const { stack, key } = useRoute();
+  const nav = useNavigator();
+  const { stack, key } = nav;
   const [provider] = useState(() => new PublicUserProvider());
   const [eventProvider] = useState(() => new EventProvider());
-  const [flow] = useState(() => new PaymentFlow({ stack, screenKey: key, style: 'profile' }));
+  const [flow] = useState(() => new PaymentFlow({ nav, style: 'profile' }));
   const following = useRef(false);
   const [, redraw] = useState(0);
   useListenable(provider);

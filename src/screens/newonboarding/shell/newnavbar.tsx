@@ -3,7 +3,7 @@ import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { useNavigator } from '../../../navigation/navigator';
 import { services } from '../../../platform';
-import { paymentConfirmations } from '../../../providers/payment_confirmations';
+import { currentSession, paymentConfirmations } from '../../../providers/payment_confirmations';
 import { backWithin, KeptLayer, NavigatorView, NavStack, useBackHandler } from '../../../toolkit/navigator';
 import { whenIdleAfterFrame } from '../../../utils/after_frame';
 import { versionChecker } from '../../version_check';
@@ -79,12 +79,13 @@ export function NewNavBar() {
     started.current = true;
     void versionChecker(nav);
     void requestFilesAndMediaPermission();
+    const session = currentSession();
     if (User.isLoggedIn()) {
       onUserLogin();
       void register();
-      // Payments whose confirmation got no answer before the app closed.
-      void paymentConfirmations.resend(User.id ?? '');
     }
+    // This user's payments whose confirmation got no answer before the app closed, the session ended or it was refused.
+    if (session) void paymentConfirmations.resend(session);
     // The other tabs' code comes once the first screen is up and the page is idle, before anyone can tap them.
     whenIdleAfterFrame(() => void nav.preload(...tabScreens, ...opensFromHome));
   }, [nav]);
