@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pngHeader } from '../src/utils/picture_testing';
-import { launch, openApp, postPhotoAs, resetBackend, screenshot, scriptReply, signIn } from './browser';
+import { launch, openApp, openTab, postPhotoAs, resetBackend, screenshot, scriptReply, signIn } from './browser';
 
 // The seeded creator (5 rupees a message) and the seeded team account, who chat with each other.
 const asha = { id: '66a0c0ffee00000000000001', mobile: '9000000001', name: 'Asha Iyer' };
@@ -207,5 +207,38 @@ describe('a fan buying a pack', () => {
     expect([proofs.length, new Set(proofs).size]).toEqual([3, 1]);
     await page.getByRole('button', { name: 'OK' }).tap();
     await page.getByText('You Have 74 messages left for @asha').waitFor();
+  });
+
+  it('a pack whose confirmation never gets an answer stays kept over a logout; signing in again confirms it once, with the new session', async () => {
+    await page.getByRole('button', { name: 'back', exact: true }).tap();
+    await scriptReply(allowance(0));
+    await openChatFromCard(page, asha.name);
+    await page.getByRole('button', { name: /You Have 0 messages left/ }).tap();
+    // Every try gets a gateway's page (a dropped connection would do the same, but the browser retries a reset itself).
+    for (let i = 0; i < 4; i += 1) {
+      await scriptReply({ path: '/api/v1/connect-order/manual-connect-order', status: 502, body: '<html><body>Bad Gateway</body></html>' });
+    }
+    const proofs: { body: string; session: string }[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/manual-connect-order')) proofs.push({ body: r.postData() ?? '', session: r.headers().authorization ?? '' });
+    });
+    await page.getByRole('button', { name: /^Buy Messages/ }).tap();
+    await page.getByRole('button', { name: 'Pay', exact: true }).tap();
+    await page.getByText('verifying payment').waitFor();
+    await page.getByRole('dialog').getByText(/We couldn't confirm your payment yet/).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'chat_pack_pending');
+    await page.getByRole('button', { name: 'OK' }).tap();
+
+    await page.getByRole('button', { name: 'back', exact: true }).tap();
+    await openTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    await page.getByRole('button', { name: 'Logout' }).tap();
+    const resent = page.waitForResponse((r) => r.url().endsWith('/manual-connect-order'));
+    await signIn(page, '9876543282');
+    expect((await resent).status()).toBe(200);
+    expect(proofs).toHaveLength(5);
+    expect(new Set(proofs.map((p) => p.body)).size).toBe(1);
+    const [first, again] = [proofs[0].session, proofs[4].session];
+    expect([new Set(proofs.slice(0, 4).map((p) => p.session)).size, first === again, again === '']).toEqual([1, false, false]);
   });
 });
