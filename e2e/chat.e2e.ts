@@ -161,6 +161,14 @@ describe('a fan without messages left', () => {
   });
 });
 
+/** Back to the feed, into the chat again with the allowance used up, and the pack sheet open. */
+async function reopenPackSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'back', exact: true }).tap();
+  await scriptReply(allowance(0));
+  await openChatFromCard(page, asha.name);
+  await page.getByRole('button', { name: /You Have 0 messages left/ }).tap();
+}
+
 describe('a fan buying a pack', () => {
   let page: Page;
 
@@ -190,10 +198,7 @@ describe('a fan buying a pack', () => {
   });
 
   it('a confirmation answered with a gateway\'s HTML page is sent again until the backend answers', async () => {
-    await page.getByRole('button', { name: 'back', exact: true }).tap();
-    await scriptReply(allowance(0));
-    await openChatFromCard(page, asha.name);
-    await page.getByRole('button', { name: /You Have 0 messages left/ }).tap();
+    await reopenPackSheet(page);
     for (let i = 0; i < 2; i += 1) {
       await scriptReply({ path: '/api/v1/connect-order/manual-connect-order', status: 502, body: '<html><body>Bad Gateway</body></html>' });
     }
@@ -210,10 +215,7 @@ describe('a fan buying a pack', () => {
   });
 
   it('a pack whose confirmation never gets an answer stays kept over a logout; signing in again confirms it once, with the new session', async () => {
-    await page.getByRole('button', { name: 'back', exact: true }).tap();
-    await scriptReply(allowance(0));
-    await openChatFromCard(page, asha.name);
-    await page.getByRole('button', { name: /You Have 0 messages left/ }).tap();
+    await reopenPackSheet(page);
     // Every try gets a gateway's page (a dropped connection would do the same, but the browser retries a reset itself).
     for (let i = 0; i < 4; i += 1) {
       await scriptReply({ path: '/api/v1/connect-order/manual-connect-order', status: 502, body: '<html><body>Bad Gateway</body></html>' });
