@@ -61,6 +61,7 @@ try {
   console.log(`  static page with the same card: caption ${ms(floorCaption)} (runs ${floor.map((r) => r.marks['feed-caption'].toFixed(0)).join(', ')})`);
   console.log(`  kept feed's caption ${ms(kept)}; runs: ${returning.map((r) => r.marks['snapshot-caption'].toFixed(0)).join(', ')}`);
   console.log(`returning kept feed's caption / first-start intro: ${(kept / intro).toFixed(2)}x (goal: 2x or less)`);
+  console.log(`returning kept feed's caption / static page: ${(kept / floorCaption).toFixed(2)}x (goal: 1.5x or less)`);
   console.log(`returning caption / first-start intro: ${(caption / intro).toFixed(2)}x (goal: 4x or less)`);
   console.log(`returning caption / static page: ${(caption / floorCaption).toFixed(2)}x`);
   console.log(`returning shell's frame / first-start intro: ${(frame / intro).toFixed(2)}x (goal: 2x or less)`);
