@@ -88,6 +88,26 @@ describe('kept payment proofs', () => {
     expect(new Set(sentIds(http))).toEqual(new Set(sent));
   });
 
+  it('a proof kept by an earlier version, with no time, is sent again and counts its week from then', async () => {
+    vi.useFakeTimers({ now: Date.parse('2027-01-04T10:00:00Z') });
+    const earlier = [{ user: 'u1', purchase: call, proof: proof(1) }];
+    const { http, preferences } = installFakeServices({ preferences: new FakePreferences({ pending_payment_proofs: JSON.stringify(earlier) }) });
+    for (let i = 0; i < 4; i += 1) http.reply(503, '');
+    const resent = paymentConfirmations.resend(u1);
+    await vi.runAllTimersAsync();
+    await resent;
+    expect(sentIds(http)).toEqual(['pay_1', 'pay_1', 'pay_1', 'pay_1']);
+    expect(JSON.parse(preferences.values.get('pending_payment_proofs') ?? '[]')).toEqual([{ ...earlier[0], keptAt: Date.parse('2027-01-04T10:00:00Z') }]);
+  });
+
+  it('a store that cannot be read is not written over', async () => {
+    const { preferences } = installFakeServices({ preferences: new FakePreferences({ pending_payment_proofs: '[]' }) });
+    vi.spyOn(preferences, 'get').mockRejectedValueOnce(new Error('busy'));
+    const set = vi.spyOn(preferences, 'set');
+    await paymentConfirmations.keep('u1', pack, proof(1));
+    expect(set).not.toHaveBeenCalled();
+  });
+
   it('two pages keeping a proof at the same moment both keep theirs', async () => {
     const { preferences } = installFakeServices();
     // A store that answers late, so the two read-modify-writes overlap unless something holds one back.

@@ -170,7 +170,10 @@ export class PaymentConfirmations {
   private readonly running = new Map<string, Promise<Confirmation>>();
 
   private async read(): Promise<KeptProof[]> {
-    const stored = await services.preferences.get(KEPT_PROOFS_KEY).catch(() => null);
+    return this.parse(await services.preferences.get(KEPT_PROOFS_KEY).catch(() => null));
+  }
+
+  private parse(stored: string | null): KeptProof[] {
     if (!stored) return [];
     try {
       const list: unknown = JSON.parse(stored);
@@ -184,8 +187,13 @@ export class PaymentConfirmations {
   private change(edit: (list: KeptProof[]) => KeptProof[]): Promise<void> {
     const done = this.writes.then(() =>
       underStoreLock(async () => {
-        const list = edit(await this.read());
-        await (list.length === 0 ? services.preferences.remove(KEPT_PROOFS_KEY) : services.preferences.set(KEPT_PROOFS_KEY, JSON.stringify(list)));
+        // A store that can't be read is not written over: it may hold proofs.
+        const stored = await services.preferences.get(KEPT_PROOFS_KEY);
+        const next = edit(this.parse(stored));
+        const text = next.length === 0 ? null : JSON.stringify(next);
+        // An edit that changes nothing writes nothing (a start's sweep of old proofs mostly drops none).
+        if (text === stored) return;
+        await (text === null ? services.preferences.remove(KEPT_PROOFS_KEY) : services.preferences.set(KEPT_PROOFS_KEY, text));
       }),
     );
     this.writes = done.catch((error: unknown) => console.error('kept payment proofs not saved', error instanceof Error ? error.message : error));
