@@ -3,7 +3,7 @@ import { onTestFinished } from 'vitest';
 import { MyApp } from './app';
 import { User } from './models/user';
 import { TransportFailure } from './platform/http/types';
-import { held, ok, refused, signInBackend, snack, type Reply } from './screens/newonboarding/sign_in/sign_in_testing';
+import { held, ok, refused, fakeBackend, snack, type Reply } from './testing/screens';
 import { LogOnPage } from './screens/newonboarding/sign_in/logon_page';
 import { PersonalInfoCollector } from './screens/newonboarding/sign_in/personalinfo_collector';
 import { StartFailure } from './screens/newonboarding/sign_in/start_failure';
@@ -23,7 +23,7 @@ const frameUp = () => document.getElementById('boot-shell') !== null;
 
 /** A later start with a stored token, its page as the first script leaves it when the last start was signed in. */
 function returningStart(validate: (() => Reply | Promise<Reply>) | undefined, { frame = true } = {}) {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   backend.preferences.values.set('newinstall', 'false');
   backend.secureStorage.values.set('token', 'stored-tok');
   if (validate) backend.on('validate', validate);
@@ -50,7 +50,7 @@ function openApp() {
   return { stack, drawn };
 }
 
-const sentValidations = (backend: ReturnType<typeof signInBackend>) => backend.requests.filter((r) => r.endpoint === 'validate').length;
+const sentValidations = (backend: ReturnType<typeof fakeBackend>) => backend.requests.filter((r) => r.endpoint === 'validate').length;
 
 // The code a start fetches on its way is loaded once up front: its first load, slow on a busy machine, is no
 // part of what these tests wait for.
@@ -68,7 +68,7 @@ describe('the start goes straight to the screen it decides on', () => {
     { marker: undefined },
     { marker: 'true' },
   ])('a first start (marker $marker): the slides, the install marked as seen, nothing sent', async ({ marker }) => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     if (marker) backend.preferences.values.set('newinstall', marker);
     openApp();
     expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { User } from '../models/user';
 import { buildCallOrder, buildMessagePackOrder, buildSubscriptionOrder, createConnectOrder } from '.';
-import { installFakeBackend } from './testing';
+import { freshServices } from '../testing/screens';
 
 describe('orders', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('orders', () => {
     ['no "orderId", no telephone', '{"data":{"key":"k","amount":"100","name":"n","timeout":5}}', undefined,
       { key: 'k', amount: '100', order_id: undefined, description: 'n', contact: undefined }],
   ])('checkout options from %s', async (_case, body, telephone, expected) => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     User.telephone = telephone;
     http.reply(200, body);
     const result = await createConnectOrder(buildSubscriptionOrder('c1', 'plan1'));
@@ -26,13 +26,13 @@ describe('orders', () => {
   });
 
   it('refused order opens nothing', async () => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     http.reply(400, '{"error":{"message":"Slot taken"}}');
     await expect(createConnectOrder({})).resolves.toEqual({ status: 'failed', message: 'Slot taken' });
   });
 
   it('builds the three order bodies with their keys in order', () => {
-    installFakeBackend();
+    freshServices();
     User.id = 'u1';
     const lateNight = new Date(2024, 2, 9, 23, 30, 41, 512);
     expect(JSON.stringify(buildMessagePackOrder(25, lateNight, 'c1'))).toBe(

@@ -2,7 +2,7 @@ import { checkMessageCount, confirmPayment, LostReply, requestOTP } from '.';
 import type { FakeHttpTransport as FakeHttp } from '../platform/http/fake';
 import { FetchDataException } from '../utils/exceptions';
 import { parseJson } from '../utils/json';
-import { installFakeBackend } from './testing';
+import { freshServices } from '../testing/screens';
 
 const proof = { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig' };
 
@@ -20,7 +20,7 @@ describe('reading a reply', () => {
     ['empty body', 200, '', { status: 'failed', message: 'Fail to send an OTP!' }],
     ['brackets inside texts, not nesting', 200, `{"data":{"check":"${'['.repeat(1000)}"}}`, { status: 'success', message: 'OTP Sent successfully', check: '['.repeat(1000) }],
   ])('%s', async (_case, status, body, expected) => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     http.reply(status, body);
     await expect(requestOTP({ data: '9876543210' })).resolves.toEqual(expected);
   });
@@ -35,7 +35,7 @@ describe('reading a reply', () => {
     [{ error: { message: 'Order already paid' } }, { success: false, message: 'Order already paid' }, 409],
     [{ error: { message: 'No such order' } }, { success: false, message: 'No such order' }, 404],
   ])('confirmPayment answers a truth value: %j', async (body, expected, status = 200) => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     http.reply(status, body);
     await expect(confirmPayment(proof, 'tok-owner')).resolves.toEqual(expected);
     expect(http.requests[0].headers).toContainEqual(['Authorization', 'tok-owner']);
@@ -56,7 +56,7 @@ describe('reading a reply', () => {
     ['an unreadable reply', (http: FakeHttp) => http.breakProtocol(), LostReply],
     ['a dropped connection', (http: FakeHttp) => http.drop(), FetchDataException],
   ])('confirmPayment takes %s for no answer', async (_case, answer, kind) => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     answer(http);
     await expect(confirmPayment(proof, 'tok-owner')).rejects.toBeInstanceOf(kind);
   });
@@ -67,7 +67,7 @@ describe('reading a reply', () => {
     ['{"data":{"currentMessages":"12"}}', { status: 'failed', message: 'Fail Fetch!' }],
     ['{"data":{}}', { status: 'success', message: 'Creator message count fetch successfully', currentMessages: undefined }],
   ])('a payload value of the wrong kind refuses the reply: %s', async (body, expected) => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     http.reply(200, body);
     await expect(checkMessageCount({ creatorId: 'c' })).resolves.toEqual(expected);
   });

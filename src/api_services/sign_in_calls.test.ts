@@ -1,12 +1,13 @@
 import { User } from '../models/user';
 import { logon, requestOTP, requestSpecificVersion, uploadProfilePic, validateToken } from '.';
-import { settle, installFakeBackend } from './testing';
+import { settle } from './testing';
+import { freshServices } from '../testing/screens';
 
 const user = { _id: '64f1a2b3c4d5e6f708192a01', username: 'asha', first_name: 'Asha', telephone: '9876543210' };
 
 describe('signing in', () => {
   it('logon fills the session and stores the token', async () => {
-    const { http, secureStorage } = installFakeBackend();
+    const { http, secureStorage } = freshServices();
     http.reply(200, { data: { user_token: 'tok-9', firebaseAuthToken: 'fb-9', user } });
     await expect(logon({ data: '9876543210', check: 'chk', otp: '123456' })).resolves.toEqual({
       status: 'success',
@@ -19,7 +20,7 @@ describe('signing in', () => {
   });
 
   it('keeps the code and both tokens out of crash reports, whatever shape they turn up in', async () => {
-    const { http, crash } = installFakeBackend();
+    const { http, crash } = freshServices();
     http.reply(200, { data: { user_token: 'sess-4f9a', firebaseAuthToken: 'custom-77c1', user } });
     await logon({ data: '9876543210', check: 'chk', otp: '482913' });
     crash.log('retrying with sess-4f9a, custom-77c1 after 482913');
@@ -31,7 +32,7 @@ describe('signing in', () => {
     ['an empty "user_token"', { user_token: '', user }],
     ['a user of the wrong kind', { user_token: 'tok', user: { ...user, first_name: 7 } }],
   ])('logon with %s fails and signs nobody in', async (_case, data) => {
-    const { http, secureStorage, preferences } = installFakeBackend();
+    const { http, secureStorage, preferences } = freshServices();
     http.reply(200, { data });
     await expect(logon({ data: '9876543210', check: 'chk', otp: '123456' })).resolves.toEqual({
       status: 'failed',
@@ -43,7 +44,7 @@ describe('signing in', () => {
   });
 
   it('validateToken refused keeps the token that was validated', async () => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     User.token = 'stored';
     http.reply(401, { error: { message: 'Please login again' } });
     await expect(validateToken()).resolves.toEqual({ status: 'failed', message: 'Please login again', tokenRefused: true });
@@ -52,7 +53,7 @@ describe('signing in', () => {
   });
 
   it('validateToken accepted sets the custom sign-in token and the profile', async () => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     User.token = 'stored';
     http.reply(200, { data: { firebaseAuthToken: 'fb-2', user } });
     await expect(validateToken()).resolves.toMatchObject({ status: 'success' });
@@ -66,14 +67,14 @@ describe('signing in', () => {
     [{ error: { message: 'down' } }, { success: false, message: 'down' }],
     [{}, { success: false, message: ' failed!' }],
   ])('version check %j', async (body, expected) => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     http.reply(200, body);
     await expect(requestSpecificVersion()).resolves.toEqual(expected);
     expect(http.requests[0].url).toMatch(/\/api\/v1\/app-config\/version\/\d+\.\d+\.\d+$/);
   });
 
   it('uploadProfilePic takes the new picture only when the reply has one', async () => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     User.profilePic = 'old.jpg';
     http.reply(200, { data: { user: {} } });
     http.reply(200, { data: { user: { profilePic: 'new.jpg' } } });
@@ -89,7 +90,7 @@ describe('signing in', () => {
     for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args) => void printed.push(...args));
     }
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     http.reply(200, { data: { check: 'chk-secret' } });
     http.reply(200, { data: { user_token: 'tok-secret', firebaseAuthToken: 'fb-secret', user } });
     http.reply(200, { data: { firebaseAuthToken: 'fb-secret', user } });

@@ -1,11 +1,12 @@
 import { populateData, readStoredToken } from '../api_services';
 import { readStoredTokenEarly } from '../api_services/stored_token';
-import { settle, installFakeBackend } from '../api_services/testing';
+import { settle } from '../api_services/testing';
+import { freshServices } from '../testing/screens';
 import { parseJson } from '../utils/json';
 import { SessionUser, User } from './user';
 
 function filled() {
-  installFakeBackend();
+  freshServices();
   Object.assign(User, {
     username: 'old', emailAddress: 'old@x.in', id: 'id-old', firstName: 'Old', lastName: 'Name', state: 'KA',
     status: 'ACTIVE', bio: 'old bio', telephone: '9000000000', subscriptionPrice: 99,
@@ -58,7 +59,7 @@ describe('session record', () => {
   });
 
   it('logout resets every field, clears both stores but for the kept payment proofs, and ends the chat sign-in', async () => {
-    const { preferences, secureStorage } = installFakeBackend();
+    const { preferences, secureStorage } = freshServices();
     Object.assign(User, { token: 't', id: 'i', firebaseAuthToken: 'fb', bio: 'b', profilePic: 'p', instagramLink: 'l', subscriptionPrice: 5 });
     preferences.values.set('last_req_time', '1');
     preferences.values.set('newinstall', 'false');
@@ -73,7 +74,7 @@ describe('session record', () => {
 
 describe('stored session token', () => {
   it('moves an old plain token into protected storage once, then removes the plain copy', async () => {
-    const { preferences, secureStorage } = installFakeBackend();
+    const { preferences, secureStorage } = freshServices();
     preferences.values.set('token', 'legacy');
     await expect(readStoredToken()).resolves.toBe('legacy');
     expect([secureStorage.values.get('token'), preferences.values.has('token')]).toEqual(['legacy', false]);
@@ -81,7 +82,7 @@ describe('stored session token', () => {
   });
 
   it('prefers the protected copy, and counts an unreadable store as no token', async () => {
-    const { preferences, secureStorage } = installFakeBackend();
+    const { preferences, secureStorage } = freshServices();
     secureStorage.values.set('token', '');
     preferences.values.set('token', 'stale');
     await expect(readStoredToken()).resolves.toBe('');
@@ -91,7 +92,7 @@ describe('stored session token', () => {
   });
 
   it('a read started early is what the next read gets, once; later reads look again', async () => {
-    const { secureStorage } = installFakeBackend();
+    const { secureStorage } = freshServices();
     secureStorage.values.set('token', 'at-start');
     const get = vi.spyOn(secureStorage, 'get');
     readStoredTokenEarly();
@@ -102,7 +103,7 @@ describe('stored session token', () => {
   });
 
   it('keeps the plain copy when the move fails, so the session is not lost', async () => {
-    const { preferences, secureStorage } = installFakeBackend();
+    const { preferences, secureStorage } = freshServices();
     preferences.values.set('token', 'legacy');
     vi.spyOn(secureStorage, 'set').mockRejectedValue(new Error('locked'));
     await expect(readStoredToken()).resolves.toBe('legacy');

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installFakeServices } from '../platform/testing';
+import { freshServices } from '../testing/screens';
 import { storePageUrl } from '../utils/constants';
 import { launchUrl, Update } from './update';
 
 describe('Update', () => {
   it('a tap anywhere opens the store page outside the app', async () => {
-    const { openUrl } = installFakeServices();
+    const { openUrl } = freshServices();
     render(<Update />);
     expect(screen.queryByText(/./)).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Update the app' }));
@@ -14,7 +14,7 @@ describe('Update', () => {
   });
 
   it('an address nothing can open raises "Could not launch " with the address', async () => {
-    const { openUrl } = installFakeServices();
+    const { openUrl } = freshServices();
     vi.spyOn(openUrl, 'openExternal').mockResolvedValue(false);
     await expect(launchUrl()).rejects.toThrow(new Error('Could not launch ' + storePageUrl));
   });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { installFakeServices } from '../platform/testing';
+import { freshServices } from '../testing/screens';
 import { navigatorAt } from '../testing/routes';
 import { NavStack } from '../toolkit/navigator';
 import { FetchDataException } from '../utils/exceptions';
@@ -7,7 +7,7 @@ import { askVersionEarly } from '../utils/version_checker';
 import { versionChecker } from './version_check';
 
 function screenWithCheck() {
-  const fakes = installFakeServices();
+  const fakes = freshServices();
   const stack = new NavStack('root');
   const { key } = stack.push(<main />, { transition: 'none' });
   return { http: fakes.http, appInfo: fakes.appInfo, stack, key };

@@ -2,7 +2,8 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { User } from '../models/user';
 import { deletePost, getAllEvents, getFeeds, getViewFeeds, updateLike, uploadPostImage } from '../api_services';
-import { settle, installFakeBackend } from '../api_services/testing';
+import { settle } from '../api_services/testing';
+import { freshServices } from '../testing/screens';
 import { createFetchTransport } from '../platform/http/fetch_transport';
 import { TransportFailure } from '../platform/http/types';
 import { installFakeServices } from '../platform/testing';
@@ -18,7 +19,7 @@ describe('request layer', () => {
     ['DELETE with body', 'tok-1', () => deletePost({ videoId: 'v1' }), 'DELETE', '/api/v1/apps/delete-post', '{"videoId":"v1"}'],
     ['PATCH', 'tok-1', () => updateLike({ videoId: 'v1', func: '-1' }), 'PATCH', '/api/v1/apps/update-like', '{"videoId":"v1","func":"-1"}'],
   ])('%s: address, the three headers in order, body', async (_case, token, run, method, path, body) => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     User.token = token;
     http.reply(200, { data: {} });
     await run();
@@ -37,14 +38,14 @@ describe('request layer', () => {
   });
 
   it('sends an unset body value as null', async () => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     http.reply(200, { data: {} });
     await uploadPostImage({ password: User.password, title: 't', description: 't', type: 'PHOTO', public: true, post: 'QUJD' });
     expect(http.requests[0].body).toBe('{"password":null,"title":"t","description":"t","type":"PHOTO","public":true,"post":"QUJD"}');
   });
 
   it('stores the time of an answered request as whole milliseconds, whatever the status', async () => {
-    const { http, preferences } = installFakeBackend();
+    const { http, preferences } = freshServices();
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123.7);
     http.reply(500, '<html>oops</html>');
     await postRequest('reqotp', {});
@@ -53,7 +54,7 @@ describe('request layer', () => {
   });
 
   it('raises FetchDataException when the connection drops, leaving the stored time alone', async () => {
-    const { http, preferences } = installFakeBackend();
+    const { http, preferences } = freshServices();
     preferences.values.set('last_req_time', '42');
     http.drop();
     const failure = getFeeds();
@@ -64,7 +65,7 @@ describe('request layer', () => {
   });
 
   it('answers the fallback for another transport failure, without storing a time', async () => {
-    const { http, preferences } = installFakeBackend();
+    const { http, preferences } = freshServices();
     http.breakProtocol();
     await expect(getFeeds()).resolves.toEqual({ status: 'failed', message: 'Fail Fetch!' });
     await settle();
@@ -72,7 +73,7 @@ describe('request layer', () => {
   });
 
   it('passes a programming error on unchanged', async () => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     const bug = new RangeError('bug');
     vi.spyOn(http, 'send').mockRejectedValue(bug);
     await expect(getFeeds()).rejects.toBe(bug);

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SessionUser, User } from '../../models/user';
 import type { HttpRequest, HttpTransport } from '../../platform/http/types';
-import { installFakeServices, type FakeServices } from '../../platform/testing';
+import { type FakeServices } from '../../platform/testing';
+import { freshServices } from '../../testing/screens';
 import { NavigatorView, navigatorKey } from '../../toolkit/navigator';
 import { loadFailureTexts } from '../../toolkit/notifier';
 import { SnackBarHost } from '../../toolkit/snack_bar';
@@ -77,7 +78,7 @@ beforeEach(() => {
   // happy-dom lays nothing out: give the message list a phone's height so its rows are drawn.
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(412);
-  fakes = installFakeServices();
+  fakes = freshServices();
   Object.assign(User, new SessionUser(), { id: 'fan1', token: 't' });
   act(() => navigatorKey.reset(<h1>shell</h1>, { transition: 'none' }));
 });

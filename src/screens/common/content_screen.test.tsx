@@ -4,7 +4,7 @@ import { User } from '../../models/user';
 import { navigatorKey } from '../../toolkit/navigator';
 import { VideoPlayer } from '../../toolkit/video/video_player';
 import { namedRoutes } from '../../testing/routes';
-import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack, type Reply } from '../newonboarding/sign_in/sign_in_testing';
+import { communicationError, held, ok, openOnRoot, refused, screenTypes, fakeBackend, snack, type Reply } from '../../testing/screens';
 import { ContentScreen, doubleTapMs } from './content_screen';
 
 
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 async function openPage({ signedIn, post = makePost(), active = true }: { signedIn: boolean; post?: FeedElement; active?: boolean }) {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   if (signedIn) Object.assign(User, { token: 'session', id: 'u1' });
   const stack = openOnRoot(<ContentScreen videoUrl={post.videoUrl} post={post} active={active} />);
   await screen.findByRole('button', { name: /Like/ });

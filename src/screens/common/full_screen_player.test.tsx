@@ -3,7 +3,7 @@ import { makeFeedElement, makeUploader } from '../../models';
 import { User } from '../../models/user';
 import { FeedProvider } from '../../providers/feed_provider';
 import { VideoPlayer } from '../../toolkit/video/video_player';
-import { ok, openOnRoot, signInBackend } from '../newonboarding/sign_in/sign_in_testing';
+import { ok, openOnRoot, fakeBackend } from '../../testing/screens';
 import { FullScreenPlayer } from './full_screen_player';
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ describe('FullScreenPlayer', () => {
     { tapped: 'c', order: ['c', 'a', 'b', 'd'] },
     { tapped: 'gone', order: ['a', 'b', 'c', 'd'] },
   ])('opens on the tapped post $tapped, the others after it in feed order', async ({ tapped, order }) => {
-    signInBackend();
+    fakeBackend();
     const holder = homeFeed(['a', 'b', 'c', 'd']);
     openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId={tapped} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -36,7 +36,7 @@ describe('FullScreenPlayer', () => {
   });
 
   it("likes the home feed's own record, so its card shows the like too", async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     Object.assign(User, { token: 'session', id: 'u1' });
     backend.on('update-like', () => ok({ video: { likeCount: 1 } }));
     const holder = homeFeed(['a', 'b']);
@@ -48,7 +48,7 @@ describe('FullScreenPlayer', () => {
   });
 
   it('keeps the post on screen, and its player, when a feed answer lands with another post in front', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     const holder = homeFeed(['a', 'b']);
     openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId="b" />);
     await screen.findByText('@b');

@@ -3,7 +3,7 @@ import { makeFeedElement, makeUploader } from '../../../models';
 import { User } from '../../../models/user';
 import { createFakeHttpTransport } from '../../../platform/http/fake';
 import type { HttpRequest } from '../../../platform/http/types';
-import { installFakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
 import { navigatorKey, NavigatorView, NavStack } from '../../../toolkit/navigator';
 import { navigatorAt, testRouting } from '../../../testing/routes';
@@ -41,7 +41,7 @@ function heldTransport() {
 function open(type: CallType = 'VOC', options?: BookingSheetOptions) {
   vi.useFakeTimers({ now, toFake: ['Date'] });
   const http = heldTransport();
-  const fakes = installFakeServices({ http });
+  const fakes = freshServices({ http });
   User.id = 'u1';
   User.token = 'tok-u1';
   busyOverlay.dismiss();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { SessionUser, User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { loadFailureTexts } from '../../../toolkit/notifier';
-import { communicationError, held, ok, openOnRoot, refused, signInBackend, snack, type Reply } from '../sign_in/sign_in_testing';
+import { communicationError, held, ok, openOnRoot, refused, fakeBackend, snack, type Reply } from '../../../testing/screens';
 import { BookingsManagerNew } from './bookings_manager_new';
 
 const me = '66a0c0ffee00000000000007';
@@ -33,7 +33,7 @@ const storedWeek = ok({
 });
 
 function bookingsBackend() {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   Object.assign(User, { ...new SessionUser(), token: 'tok', id: me });
   backend.on('appointment/list-appointments', () => ok({ appointments }));
   backend.on('check-schedule', () => storedWeek);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installFakeServices, type FakeServices } from '../../../platform/testing';
+import { type FakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { CreateEvent } from './create_event';
@@ -7,7 +8,7 @@ import { CreateEvent } from './create_event';
 let fakes: FakeServices;
 
 function openForm() {
-  fakes = installFakeServices();
+  fakes = freshServices();
   act(() => void navigatorKey.push(<CreateEvent />, { transition: 'none' }));
   render(<NavigatorView stack={navigatorKey} />);
 }

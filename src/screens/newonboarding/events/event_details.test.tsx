@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readEventsReply } from '../../../models';
-import { installFakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import { fixtureData } from '../../../providers/testing';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { EventDetails } from './event_details';
@@ -11,7 +11,7 @@ afterEach(() => act(() => navigatorKey.clear()));
 
 describe('EventDetails', () => {
   it('shows the event it was given; share and "Join Event" do nothing; back closes it', () => {
-    const { http } = installFakeServices();
+    const { http } = freshServices();
     act(() => void navigatorKey.push(<EventDetails event={{ ...event, price: 499 }} />, { transition: 'none' }));
     render(<NavigatorView stack={navigatorKey} />);
     for (const text of ['Sunday Sunrise Yoga', 'AaravMehta', '₹ 499/-', '(20 Seats Left)', 'Sun, Feb 8', '06:30 AM', '(1 h)', 'Description'])

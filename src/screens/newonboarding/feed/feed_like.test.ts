@@ -1,9 +1,10 @@
-import { installFakeBackend } from '../../../api_services/testing';
+import type { FakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import { makeFeedElement } from '../../../models';
 import { snackBar } from '../../../toolkit/snack_bar';
 import { FeedLikes } from './feed_like';
 
-type Http = ReturnType<typeof installFakeBackend>['http'];
+type Http = FakeServices['http'];
 const likeReply = (likeCount: number) => ({ data: { video: { _id: 'p1', likeCount } } });
 
 describe('FeedLikes', () => {
@@ -14,7 +15,7 @@ describe('FeedLikes', () => {
     ['a refusal keeps the post and shows the message', (http: Http) => http.reply(401, { error: { message: 'Unauthorized' } }), false, 10, 'Unauthorized'],
     ['a dropped connection keeps the post and says the update failed', (http: Http) => http.drop(), false, 10, 'Update failed!'],
   ])('%s', async (_case, answer, liked, count, snack) => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     answer(http);
     const post = makeFeedElement({ id: 'p1', likeCount: 10 });
     const changed = vi.fn();
@@ -26,7 +27,7 @@ describe('FeedLikes', () => {
   });
 
   it('a second tap while the first request is under way sends nothing and flips nothing twice', async () => {
-    const { http } = installFakeBackend();
+    const { http } = freshServices();
     http.reply(200, likeReply(11));
     const post = makeFeedElement({ id: 'p1', likeCount: 10 });
     const likes = new FeedLikes();

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { User } from '../../../models/user';
-import { installFakeServices, type FakeServices } from '../../../platform/testing';
+import { type FakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import { RoutingContext } from '../../../navigation/navigator';
 import { testRouting } from '../../../testing/routes';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
@@ -14,7 +15,7 @@ const CREATOR = '65a1f0c2e4b0a1b2c3d4e501';
 let fakes: FakeServices;
 
 beforeEach(() => {
-  fakes = installFakeServices();
+  fakes = freshServices();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   fakes.http.reply(200, { data: { feed: [] } });
 });
@@ -68,7 +69,7 @@ describe('NewHomePage', () => {
     ['a dropped connection says so in place of the skeleton', 0, undefined, loadFailureTexts.noAnswer],
     ['an empty feed ends the skeleton', 200, { data: { feed: [] } }, undefined],
   ])('%s', async (_case, status, body, message) => {
-    fakes = installFakeServices();
+    fakes = freshServices();
     if (status === 0) fakes.http.drop();
     else fakes.http.reply(status, body);
     openHome();
@@ -80,7 +81,7 @@ describe('NewHomePage', () => {
   });
 
   it('"Try again" brings the feed; a failed refresh then keeps it and says why', async () => {
-    fakes = installFakeServices();
+    fakes = freshServices();
     fakes.http.drop();
     openHome();
     await screen.findByRole('button', { name: 'Try again' });

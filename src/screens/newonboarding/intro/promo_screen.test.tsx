@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RoutingContext } from '../../../navigation/navigator';
-import { installFakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import { routeNames, testRouting } from '../../../testing/routes';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, NavStack } from '../../../toolkit/navigator';
@@ -8,7 +8,7 @@ import { backWithin } from '../../../toolkit/navigator/back';
 import { PromoScreen } from './promo_screen';
 
 function openIntro() {
-  installFakeServices();
+  freshServices();
   const stack = new NavStack('root');
   act(() => void stack.push(<PromoScreen />, { transition: 'none' }));
   render(

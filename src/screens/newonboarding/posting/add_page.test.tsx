@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installFakeServices, type FakeServices } from '../../../platform/testing';
+import { type FakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { RoutingContext } from '../../../navigation/navigator';
 import { testRouting } from '../../../testing/routes';
@@ -15,7 +16,7 @@ function layout(content: number, view = 800) {
 }
 
 beforeEach(() => {
-  fakes = installFakeServices();
+  fakes = freshServices();
 });
 afterEach(() => {
   act(() => navigatorKey.clear());

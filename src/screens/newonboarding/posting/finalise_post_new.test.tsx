@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
-import { installFakeServices, type FakeServices } from '../../../platform/testing';
+import { type FakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import type { UploadReply } from '../../../platform/post_upload/types';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
@@ -25,7 +26,7 @@ let fakes: FakeServices;
 let progress: [number, string][];
 
 beforeEach(() => {
-  fakes = installFakeServices();
+  fakes = freshServices();
   Object.assign(User, new SessionUser(), { token: 'tok-1' });
   progress = [];
   const showProgress = busyOverlay.showProgress;

@@ -6,17 +6,17 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { namedRoutes, standInTitle } from '../../../testing/routes';
 import { navigatorKey } from '../../../toolkit/navigator';
 import { loadFailureTexts } from '../../../toolkit/notifier';
-import { ok, openOnTab, refused, signInBackend, snack, type Reply } from '../sign_in/sign_in_testing';
+import { ok, openOnTab, refused, fakeBackend, snack, type Reply } from '../../../testing/screens';
 import { NewProfilePage } from './new_profile_page';
 
 
 const selfUser = JSON.parse(readFileSync(resolve(__dirname, '../../../../devserver/fixtures/self_user.json'), 'utf8')).data as {
   user: Record<string, unknown>;
 };
-type Backend = ReturnType<typeof signInBackend>;
+type Backend = ReturnType<typeof fakeBackend>;
 
 function signedInBackend(prices = { voiceCallPerMin: 35, videoCallPerMin: 60, chatPerMin: 8 }) {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   Object.assign(User, { token: 'session-tok', id: '65a1f0c2e4b0a1b2c3d4e504', firstName: 'Neha', lastName: 'Verma', username: 'neha.sketches' });
   let stored = { ...selfUser.user, ...prices };
   backend.on('get-self-profile', () => ok({ user: stored }));
@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('NewProfilePage for a guest', () => {
   it('shows only the sign-in prompt and sends nothing', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     openProfile();
     expect(screen.getByText('This content requires login')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));

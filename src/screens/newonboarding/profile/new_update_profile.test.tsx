@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SessionUser, User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { communicationError, held, ok, openOnRoot, refused, signInBackend, snack } from '../sign_in/sign_in_testing';
+import { communicationError, held, ok, openOnRoot, refused, fakeBackend, snack } from '../../../testing/screens';
 import { pictureTooLarge } from '../../../utils/picture_size';
 import { pngHeader } from '../../../utils/picture_testing';
 import { NewUpdateProfile, subscriptionValue } from './new_update_profile';
@@ -28,7 +28,7 @@ const stored = {
 };
 
 function editorBackend() {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   Object.assign(User, stored);
   const account: Record<string, unknown> = { _id: stored.id, username: 'asha_k', first_name: 'Asha', last_name: '' };
   const answer = (fields: Record<string, unknown>) => ok({ user: Object.assign(account, fields) });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
-import { held, ok, openOnRoot, refused, screenTypes, signInBackend, type Reply } from '../sign_in/sign_in_testing';
+import { held, ok, openOnRoot, refused, screenTypes, fakeBackend, type Reply } from '../../../testing/screens';
 import { FullScreenPhoto } from './full_screen_photo';
 import { FullScreenVideo } from './full_screen_video';
 
@@ -13,7 +13,7 @@ function Above() {
 }
 
 function openViewer(id?: string) {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   const stack = openOnRoot(<Below />);
   act(() => void stack.push(<FullScreenPhoto imageUrl="/media/photo_1.jpg" id={id} />, { transition: 'none' }));
   return { backend, stack };

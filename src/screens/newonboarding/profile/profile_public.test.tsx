@@ -5,7 +5,7 @@ import { SessionUser, User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { navigatorKey } from '../../../toolkit/navigator';
 import { loadFailureTexts } from '../../../toolkit/notifier';
-import { held, ok, openOnTab, refused, signInBackend } from '../sign_in/sign_in_testing';
+import { held, ok, openOnTab, refused, fakeBackend } from '../../../testing/screens';
 import { ProfilePublic } from './profile_public';
 
 const fixture = JSON.parse(readFileSync(resolve(__dirname, '../../../../devserver/fixtures/public_user.json'), 'utf8')).data as {
@@ -16,7 +16,7 @@ const creatorId = fixture.creator._id as string;
 const planId = (fixture.creator.plans as { _id: string }[])[0]._id;
 
 function backendFor(creator: Record<string, unknown> = fixture.creator, signedIn = true) {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   if (signedIn) Object.assign(User, { token: 'session-tok', id: '65a1f0c2e4b0a1b2c3d4e599' });
   backend.on('get-self-profile-public', () => ok({ creator, videos: fixture.videos }));
   backend.on('get-self-profile', () => ok({ user: { _id: '65a1f0c2e4b0a1b2c3d4e599' } }));

@@ -1,5 +1,5 @@
 import { readSelfUserReply, type SelfUser } from '../../../models';
-import { installFakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import { snackBar } from '../../../toolkit/snack_bar';
 import { fallbackLink, profileLinkRequest, shareProfile, shareText } from './profile_share';
 
@@ -76,14 +76,14 @@ describe('shareProfile', () => {
     ['a made link', { success: true, url: 'https://l.example/asha' }, 'https://l.example/asha'],
     ['a refusal', { success: false, url: '', code: '409', message: 'alias taken' }, 'https://corvana.app.link/Asha-Rao'],
   ] as const)('shares %s', async (_case, answer, link) => {
-    const { deepLinks, share } = installFakeServices();
+    const { deepLinks, share } = freshServices();
     deepLinks.nextAnswer = answer;
     await shareProfile(asha);
     expect(share.shared).toEqual([{ text: `Meet Asha Rao on Corvana !\n ${link}`, subject: 'Asha Rao' }]);
   });
 
   it('shares nothing when the link cannot be asked for, or before the profile has loaded', async () => {
-    const { deepLinks, share } = installFakeServices();
+    const { deepLinks, share } = freshServices();
     deepLinks.nextAnswer = new Error('no service');
     await shareProfile(asha);
     await shareProfile(undefined);
@@ -92,7 +92,7 @@ describe('shareProfile', () => {
   });
 
   it('says so when the link went to the clipboard', async () => {
-    const { share } = installFakeServices();
+    const { share } = freshServices();
     share.outcome = 'copied';
     await shareProfile(asha);
     expect(snackBar.current?.text).toBe('Link copied to the clipboard');

@@ -6,7 +6,7 @@ import { namedRoutes, testRouting } from '../../../testing/routes';
 import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
 import { SnackBarHost } from '../../../toolkit/snack_bar';
 import { loadFailureTexts } from '../../../toolkit/notifier';
-import { held, ok, refused, signInBackend, type Reply } from '../sign_in/sign_in_testing';
+import { held, ok, refused, fakeBackend, type Reply } from '../../../testing/screens';
 import { SearchFan } from './search_fan';
 
 
@@ -34,7 +34,7 @@ afterEach(() => {
 
 describe('SearchFan', () => {
   it('searches on every change, shows only the latest answer, and the guide for an empty field', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     const answers = new Map([['a', held()], ['as', held()], ['', held()]]);
     backend.on('search', (body) => answers.get(body.search as string)!.reply);
     const field = openSearch();
@@ -62,7 +62,7 @@ describe('SearchFan', () => {
     ['refused', refused('Search is resting'), 'Search is resting'],
     ['dropped', 'drop', loadFailureTexts.noAnswer],
   ])('a later text whose search is %s shows its failure in place of the earlier text\'s cards; "Try again" answers it', async (_case, failure, message) => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     const replies: Reply[] = [ok({ searchuser: [asha] }), failure, ok({ searchuser: [kabir] })];
     backend.on('search', () => replies.shift()!);
     const field = openSearch();
@@ -81,7 +81,7 @@ describe('SearchFan', () => {
     ['the audio chip', /^Audio call/],
     ['the message chip', /^Message/],
   ])('a guest tapping %s is asked to sign in', async (_case, name) => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     backend.on('search', () => ok({ searchuser: [asha] }));
     type(openSearch(), 'asha');
     fireEvent.click(await screen.findByRole('button', { name }));
@@ -91,7 +91,7 @@ describe('SearchFan', () => {
   });
 
   it('opens the found creator\'s profile and the booking sheet for a signed-in user', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     Object.assign(User, { token: 'session-tok', id: '65a1f0c2e4b0a1b2c3d4e599' });
     backend.on('search', () => ok({ searchuser: [asha] }));
     type(openSearch(), 'asha');

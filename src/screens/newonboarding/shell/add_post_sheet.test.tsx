@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installFakeServices, type FakeServices } from '../../../platform/testing';
+import { type FakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { RoutingContext } from '../../../navigation/navigator';
 import { testRouting } from '../../../testing/routes';
@@ -14,7 +15,7 @@ let fakes: FakeServices;
 let overlayTexts: string[];
 
 beforeEach(() => {
-  fakes = installFakeServices();
+  fakes = freshServices();
   overlayTexts = [];
   vi.spyOn(busyOverlay, 'show').mockImplementation((text) => void overlayTexts.push(text));
   act(() => {

@@ -12,7 +12,7 @@ import { placeholderAvatarUrl } from '../../../utils/constants';
 import { NewNavBar } from './newnavbar';
 import { callNotificationConfig } from './newnavbar_start';
 import { returnTabToFirst } from './shell';
-import { ok, signInBackend } from '../sign_in/sign_in_testing';
+import { ok, fakeBackend } from '../../../testing/screens';
 
 // The home tab stands in as a titled screen that can open one more screen on its own stack.
 function HomeStandIn() {
@@ -38,7 +38,7 @@ vi.mock('../../../utils/constants', async (original) => ({
 const appSign = 'ab12'.repeat(16);
 const customToken = 'eyJhbGciOiJSUzI1NiJ9.eyJ1aWQiOiJ1MSJ9.c2lnbmF0dXJl';
 
-type Backend = ReturnType<typeof signInBackend>;
+type Backend = ReturnType<typeof fakeBackend>;
 
 function signIn(fields: Partial<typeof User> = {}) {
   Object.assign(User, {
@@ -59,7 +59,7 @@ let errors: ConsoleSpy;
 
 /** The shell as the only screen of the root stack, with the back key wired as the root wires it. */
 function openShell(prepare: (backend: Backend) => void = () => {}): Backend {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   prepare(backend);
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});

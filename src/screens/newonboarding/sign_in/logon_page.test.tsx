@@ -4,7 +4,7 @@ import { User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { toJsonText } from '../../../utils/json';
 import { LogOnPage } from './logon_page';
-import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack, type Reply } from './sign_in_testing';
+import { communicationError, held, ok, openOnRoot, refused, screenTypes, fakeBackend, snack, type Reply } from '../../../testing/screens';
 
 
 const user = { _id: '66a0c0ffee00000000000007', first_name: 'Asha', telephone: '9876543210' };
@@ -17,7 +17,7 @@ async function typeNumber(text: string) {
 
 describe('LogOnPage: the stored token', () => {
   it('no stored token: the spinner gives way to an empty form and nothing but the version check is sent', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     openOnRoot(<LogOnPage />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await numberField()).toHaveValue('');
@@ -25,7 +25,7 @@ describe('LogOnPage: the stored token', () => {
   });
 
   it('an accepted token goes straight to profile completion, the form never shown', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     backend.secureStorage.values.set('token', 'stored-tok');
     backend.on('validate', () => ok({ firebaseAuthToken: 'fb', user }));
     const stack = openOnRoot(<LogOnPage />);
@@ -36,7 +36,7 @@ describe('LogOnPage: the stored token', () => {
     expect([User.token, User.id]).toEqual(['stored-tok', user._id]);
   });
 
-  type Backend = ReturnType<typeof signInBackend>;
+  type Backend = ReturnType<typeof fakeBackend>;
   const answers = (reply: Reply) => (b: Backend) => b.on('validate', () => reply);
   const html = '<html><body>Bad gateway</body></html>';
   it.each([
@@ -50,7 +50,7 @@ describe('LogOnPage: the stored token', () => {
     { case: 'a dropped "validate"', prepare: answers('drop'), shown: communicationError, erased: false },
     { case: 'offline', prepare: (b: Backend) => (b.connectivity.online = false), shown: undefined, erased: false },
   ])('$case: the form and the message show; the stored token erased = $erased', async ({ prepare, shown, erased }) => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     backend.secureStorage.values.set('token', 'kept-tok');
     prepare(backend);
     openOnRoot(<LogOnPage />);
@@ -70,7 +70,7 @@ describe('LogOnPage: asking for a code', () => {
     { typed: 'abcdefghij', white: true },
     { typed: '9876543210', white: true },
   ])('"$typed": CONTINUE white = $white, and the text is sent exactly as typed', async ({ typed, white }) => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     backend.on('reqotp', () => refused('Enter a valid number'));
     openOnRoot(<LogOnPage />);
     await typeNumber(typed);
@@ -83,7 +83,7 @@ describe('LogOnPage: asking for a code', () => {
   });
 
   it('a sent code replaces the screen by code entry with the number and the check value as given', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     const check = { hash: 'a1b2', expires: 5 };
     backend.on('reqotp', () => ok({ check }));
     const stack = openOnRoot(<LogOnPage />);
@@ -97,7 +97,7 @@ describe('LogOnPage: asking for a code', () => {
   });
 
   it('a dropped connection brings the form back with the number, the overlay gone and the error in red', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     backend.on('reqotp', () => 'drop');
     openOnRoot(<LogOnPage />);
     await typeNumber('9876543210');
@@ -108,7 +108,7 @@ describe('LogOnPage: asking for a code', () => {
   });
 
   it('a second press sends nothing', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     const reply = held();
     backend.on('reqotp', () => reply.reply);
     openOnRoot(<LogOnPage />);
@@ -124,7 +124,7 @@ describe('LogOnPage: asking for a code', () => {
   });
 
   it('a reply after the screen left changes nothing', async () => {
-    const backend = signInBackend();
+    const backend = fakeBackend();
     const reply = held();
     backend.on('reqotp', () => reply.reply);
     const stack = openOnRoot(<LogOnPage />);
@@ -141,7 +141,7 @@ describe('LogOnPage: asking for a code', () => {
 
 describe('LogOnPage: other ways out', () => {
   it('"Skip" opens the shell for a guest as the only screen', async () => {
-    signInBackend();
+    fakeBackend();
     const stack = openOnRoot(<LogOnPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(screenTypes(stack)).toEqual(['shell']));
@@ -149,7 +149,7 @@ describe('LogOnPage: other ways out', () => {
   });
 
   it('the terms line opens the legal documents over the sign-in screen', async () => {
-    signInBackend();
+    fakeBackend();
     const stack = openOnRoot(<LogOnPage />);
     fireEvent.click(await screen.findByRole('button', { name: /terms and conditions/ }));
     expect(screenTypes(stack)).toEqual([LogOnPage, 'legal']);

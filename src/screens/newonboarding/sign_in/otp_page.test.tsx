@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { OTPPage } from './otp_page';
-import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack } from './sign_in_testing';
+import { communicationError, held, ok, openOnRoot, refused, screenTypes, fakeBackend, snack } from '../../../testing/screens';
 
 
 const user = { _id: '66a0c0ffee00000000000007', first_name: 'Asha' };
@@ -12,7 +12,7 @@ const resend = () => fireEvent.click(screen.getByRole('button', { name: /Resend/
 const typeCode = (code: string) => fireEvent.change(codeField(), { target: { value: code } });
 
 function openCodeEntry(check: unknown = 'check-1') {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   const stack = openOnRoot(<OTPPage number="9876543210" check={check} />);
   return { backend, stack };
 }

@@ -4,7 +4,7 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { splitName } from '../../../utils/split_name';
 import { PersonalInfoCollector } from './personalinfo_collector';
 import { nextStep } from './profile_step';
-import { communicationError, held, ok, openOnRoot, refused, screenTypes, signInBackend, snack } from './sign_in_testing';
+import { communicationError, held, ok, openOnRoot, refused, screenTypes, fakeBackend, snack } from '../../../testing/screens';
 
 const complete = { firstName: 'Asha', emailAddress: 'asha@example.in', dob: '12/03/1990', gender: 'FEMALE', status: 'ACTIVE' };
 
@@ -40,7 +40,7 @@ describe('splitName', () => {
 
 /** A backend that accepts each update into its copy of the user and answers with it. */
 function profileBackend(start: Record<string, unknown>) {
-  const backend = signInBackend();
+  const backend = fakeBackend();
   const account: Record<string, unknown> = { _id: '66a0c0ffee00000000000007', ...start };
   const answer = (fields: Record<string, unknown>) => ok({ user: Object.assign(account, fields) });
   backend.on('update', (body) => answer(body));
@@ -93,7 +93,7 @@ describe('PersonalInfoCollector', () => {
   });
 
   it('a complete profile shows only the spinner, then the shell takes its place', async () => {
-    signInBackend();
+    fakeBackend();
     Object.assign(User, complete);
     const stack = openOnRoot(<PersonalInfoCollector />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

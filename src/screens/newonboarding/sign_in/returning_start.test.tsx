@@ -7,7 +7,7 @@ import feedFixture from '../../../../devserver/fixtures/feed.json';
 import { resumeStoredSessionEarly } from '../../../providers/stored_session';
 import { askVersionEarly } from '../../../utils/version_checker';
 import { LogOnPage } from './logon_page';
-import { held, ok, openOnRoot, refused, signInBackend, snack } from './sign_in_testing';
+import { held, ok, openOnRoot, refused, fakeBackend, snack } from '../../../testing/screens';
 
 // Past sign-in the road goes straight on to the home feed (its code coming on demand, as in the app), so what
 // the feed shows can be read here.
@@ -22,7 +22,7 @@ function returningUser() {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(915);
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(412);
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 412, 915));
-  const backend = signInBackend();
+  const backend = fakeBackend();
   backend.secureStorage.values.set('token', 'stored-tok');
   backend.on('get-feed', () => ok({ feed: [post('Early feed post')] }));
   backend.on('get-view-feed', () => ok({ feed: [post('Guest feed post')] }));

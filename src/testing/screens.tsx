@@ -1,14 +1,16 @@
-// Test support for the sign-in screens: a backend that answers by endpoint, and a root stack to open a screen on.
+// The test harness for screens: fresh fakes and session, a backend that answers by endpoint, and a stack to open
+// a screen on, with the routes it opens standing in (see ./routes).
 import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { SessionUser, User } from '../../../models/user';
-import { RoutingContext } from '../../../navigation/navigator';
-import { TransportFailure, type HttpTransport } from '../../../platform/http/types';
-import { installFakeServices } from '../../../platform/testing';
-import { testRouting, type ScreensInFull } from '../../../testing/routes';
-import { busyOverlay, BusyOverlayHost } from '../../../toolkit/busy_overlay';
-import { NavigatorView, NavStack, navigatorKey } from '../../../toolkit/navigator';
-import { snackBar, SnackBarHost } from '../../../toolkit/snack_bar';
+import { SessionUser, User } from '../models/user';
+import { RoutingContext } from '../navigation/navigator';
+import { TransportFailure, type HttpTransport } from '../platform/http/types';
+import type { Services } from '../platform';
+import { installFakeServices } from '../platform/testing';
+import { testRouting, type ScreensInFull } from './routes';
+import { busyOverlay, BusyOverlayHost } from '../toolkit/busy_overlay';
+import { NavigatorView, NavStack, navigatorKey } from '../toolkit/navigator';
+import { snackBar, SnackBarHost } from '../toolkit/snack_bar';
 
 export type Reply = { status?: number; body: unknown } | 'drop';
 type Handler = (body: Record<string, unknown>) => Reply | Promise<Reply>;
@@ -32,10 +34,22 @@ export function held() {
 }
 
 /**
- * Fresh fakes, a fresh session and a backend keyed by endpoint ("reqotp", "app-config/version/1.0.0").
- * The version check answers "still supported" unless a test says otherwise.
+ * Fresh fakes for every service (`overrides` in place of some), a fresh session, and no overlay or snack bar
+ * left up by the test before.
  */
-export function signInBackend() {
+export function freshServices<O extends Partial<Services> = Record<never, never>>(overrides: O = {} as O) {
+  const fakes = installFakeServices(overrides);
+  Object.assign(User, new SessionUser());
+  busyOverlay.dismiss();
+  snackBar.dismiss();
+  return fakes;
+}
+
+/**
+ * Fresh services whose backend is keyed by endpoint ("reqotp", "app-config/version/1.0.0"), answering what
+ * the test says. The version check answers "still supported" unless a test says otherwise.
+ */
+export function fakeBackend() {
   const handlers = new Map<string, Handler>([['app-config/version/1.0.0', () => ok({ message: 'ok', required: true })]]);
   const requests: SentRequest[] = [];
   const http: HttpTransport = {
@@ -50,10 +64,7 @@ export function signInBackend() {
       return { status: reply.status ?? 200, body: JSON.stringify(reply.body) };
     },
   };
-  const fakes = installFakeServices({ http });
-  Object.assign(User, new SessionUser());
-  busyOverlay.dismiss();
-  snackBar.dismiss();
+  const fakes = freshServices({ http });
   return {
     ...fakes,
     requests,
