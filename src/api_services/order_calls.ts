@@ -3,7 +3,7 @@ import { User } from '../models/user';
 import { postRequest, V1_API, type RequestBody } from '../utils/http_request';
 import { call } from './call';
 import { asTruth, isBackendAnswer, LostReply, readReply, type ReplyRules } from './reply';
-import { isAbsent, member, toPlain, wholeNumber } from './values';
+import { isAbsent, member, toPlain, wholeNumberOrUndefined } from './values';
 
 export interface CallSlot {
   startTime: string;
@@ -109,7 +109,7 @@ export async function confirmPayment(proof: PaymentProof, token: string) {
 function messageCount(data: unknown) {
   const count = member(data, 'currentMessages');
   if (isAbsent(count)) return { currentMessages: undefined };
-  const currentMessages = wholeNumber(count);
+  const currentMessages = wholeNumberOrUndefined(count);
   return currentMessages === undefined ? undefined : { currentMessages };
 }
 

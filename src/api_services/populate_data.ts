@@ -1,6 +1,6 @@
 import { User } from '../models/user';
 import { isJsonObject } from '../utils/json';
-import { isAbsent, isTextOrAbsent, member, wholeNumber } from './values';
+import { isAbsent, isTextOrAbsent, member, wholeNumberOrUndefined } from './values';
 
 const LINKS = ['instagramLink', 'facebookLink', 'youtubeLink', 'twitterLink', 'linkedinLink'] as const;
 const TEXTS = ['username', 'email_address', 'first_name', 'last_name', 'state', 'status', 'profilePic', 'dob', 'telephone', 'gender', '_id', 'bio'];
@@ -10,7 +10,7 @@ function isCopyable(user: unknown): boolean {
   if (isAbsent(user)) return true;
   if (!isJsonObject(user)) return false;
   if (!TEXTS.every((key) => isTextOrAbsent(user[key]))) return false;
-  if (!isAbsent(user.subscriptionPrice) && wholeNumber(user.subscriptionPrice) === undefined) return false;
+  if (!isAbsent(user.subscriptionPrice) && wholeNumberOrUndefined(user.subscriptionPrice) === undefined) return false;
   const links = user.socialLink;
   if (isAbsent(links)) return true;
   return isJsonObject(links) && LINKS.every((key) => isTextOrAbsent(links[key]));
@@ -41,7 +41,7 @@ export function populateData(reply: unknown): boolean {
 
   User.id = text(user._id) ?? User.id;
   User.bio = text(user.bio) ?? User.bio;
-  User.subscriptionPrice = wholeNumber(user.subscriptionPrice) ?? User.subscriptionPrice;
+  User.subscriptionPrice = wholeNumberOrUndefined(user.subscriptionPrice) ?? User.subscriptionPrice;
 
   const links = user.socialLink;
   if (isJsonObject(links)) {

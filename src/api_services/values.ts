@@ -1,3 +1,4 @@
+import { readOrUndefined, wholeNumber } from '../models/record';
 import { isJsonObject, isLosslessNumber } from '../utils/json';
 
 /** Absent or JSON null: the backend's "not present". */
@@ -9,13 +10,8 @@ export function isTextOrAbsent(value: unknown): value is string | undefined | nu
   return isAbsent(value) || typeof value === 'string';
 }
 
-/** A whole number written without fraction or exponent and exactly representable; otherwise undefined. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (!isLosslessNumber(value) || !/^-?\d+$/.test(value.value)) return undefined;
-  const n = Number(value.value);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+/** A whole number written without fraction or exponent and exactly representable, read as the records read one; otherwise undefined. */
+export const wholeNumberOrUndefined = (value: unknown): number | undefined => readOrUndefined(wholeNumber, value);
 
 /** A reply value with its numbers as plain numbers, for callers that hand it on (the checkout). */
 export function toPlain(value: unknown): unknown {

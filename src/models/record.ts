@@ -68,6 +68,19 @@ export const wholeNumber = optional((v): number => {
   return Number.isSafeInteger(n) ? n + 0 : refuse('whole number out of range');
 });
 
+/**
+ * A kind's reading of a lone value, with undefined where the kind would refuse it: for the replies whose other
+ * members are read by hand and where a value of the wrong kind counts as no value.
+ */
+export function readOrUndefined<V>(kind: Kind<V>, value: unknown): V | undefined {
+  try {
+    return kind.read(value);
+  } catch (error) {
+    if (error instanceof Refusal) return undefined;
+    throw error;
+  }
+}
+
 export const truthValue = optional((v) => (typeof v === 'boolean' ? v : refuse('expected true or false')));
 
 export const dateTime = optional(

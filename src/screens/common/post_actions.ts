@@ -1,7 +1,7 @@
 // Like and follow as the post screens send them: one request at a time per record, the shown state
 // following the request that was sent and its answer.
 import { updateFollower, updateLike } from '../../api_services/post_calls';
-import { member, wholeNumber } from '../../api_services/values';
+import { member, wholeNumberOrUndefined } from '../../api_services/values';
 import type { FeedElement, Uploader } from '../../models';
 import { busyOverlay } from '../../toolkit/busy_overlay';
 import { showSnackBar } from '../../toolkit/snack_bar';
@@ -45,7 +45,7 @@ export function toggleLike(post: FeedElement): Promise<boolean> {
     }
     post.isLiked = liked;
     // The backend's count when it sends one; otherwise the sent change, so the count never drifts the wrong way.
-    const count = wholeNumber(member(member(result.data, 'video'), 'likeCount'));
+    const count = wholeNumberOrUndefined(member(member(result.data, 'video'), 'likeCount'));
     post.likeCount = count ?? Math.max(0, (post.likeCount ?? 0) + (liked ? 1 : -1));
     return true;
   });

@@ -1,5 +1,5 @@
 import { updateLike } from '../../../api_services';
-import { member, wholeNumber } from '../../../api_services/values';
+import { member, wholeNumberOrUndefined } from '../../../api_services/values';
 import type { FeedElement } from '../../../models';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { showSnackBar } from '../../../toolkit/snack_bar';
@@ -26,7 +26,7 @@ export class FeedLikes {
       const result = await updateLike({ videoId: id, func: liking ? '1' : '-1' });
       if (result.status !== 'success') return refused(result.message);
       post.isLiked = liking;
-      const count = wholeNumber(member(member(result.data, 'video'), 'likeCount'));
+      const count = wholeNumberOrUndefined(member(member(result.data, 'video'), 'likeCount'));
       if (count !== undefined) post.likeCount = count;
       changed();
     } catch (error) {

@@ -13,6 +13,8 @@ import { held, ok, openOnRoot, refused, fakeBackend, snack } from '../../../test
 // the feed shows can be read here.
 const homeFeed = lazyScreen(() => import('../feed/new_home_page').then((m) => m.NewHomePage));
 const toTheFeed = { profileCompletion: homeFeed, shell: homeFeed };
+// Its code is there before the test, as it is once fetched: the test waits on the start, not on the loader.
+beforeAll(() => homeFeed.preload());
 
 const user = { _id: '66a0c0ffee00000000000007', first_name: 'Asha', telephone: '9876543210' };
 const post = (description: string) => ({ ...feedFixture.data.feed[1], description });
