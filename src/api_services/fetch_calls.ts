@@ -1,4 +1,4 @@
-import { getRequest, postRequest, V1_API } from '../utils/http_request';
+import { getRequest, postRequest, V1_API } from './http_request';
 import type { HttpReply } from '../platform/http/types';
 import { FETCH_FALLBACK } from '../utils/exceptions';
 import { call } from './call';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { User } from '../models/user';
-import { postRequest, V1_API, type RequestBody } from '../utils/http_request';
+import { postRequest, V1_API, type RequestBody } from './http_request';
 import { call } from './call';
 import { asTruth, isBackendAnswer, LostReply, readReply, type ReplyRules } from './reply';
 import { isAbsent, member, toPlain, wholeNumberOrUndefined } from './values';

@@ -1,4 +1,4 @@
-import { deleteRequest, patchRequest, postRequest } from '../utils/http_request';
+import { deleteRequest, patchRequest, postRequest } from './http_request';
 import { call } from './call';
 import { populateData } from './populate_data';
 

@@ -1,6 +1,6 @@
 import { User } from '../models/user';
 import { services } from '../platform';
-import { getRequest, patchRequest, postRequest, V1_API, type RequestBody } from '../utils/http_request';
+import { getRequest, patchRequest, postRequest, V1_API, type RequestBody } from './http_request';
 import { call } from './call';
 import { populateData } from './populate_data';
 import type { HttpReply } from '../platform/http/types';

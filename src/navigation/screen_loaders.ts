@@ -18,7 +18,7 @@ export const screenLoaders = {
   creatorProfile: () => import('../screens/newonboarding/profile/profile_public').then((m) => m.ProfilePublic),
   search: () => import('../screens/newonboarding/search/search_fan').then((m) => m.SearchFan),
   feedVideos: () => import('../screens/common/full_screen_player').then((m) => m.FullScreenPlayer),
-  chat: () => import('../screens/common/chat_screen').then((m) => m.ChatPage),
+  chat: () => import('../screens/common/chat/chat_screen').then((m) => m.ChatPage),
   fullScreenAvatar: () => import('../screens/common/full_screen_avatar').then((m) => m.FullScreenAvatar),
   fullScreenPhoto: () => import('../screens/newonboarding/profile/full_screen_photo').then((m) => m.FullScreenPhoto),
   fullScreenVideo: () => import('../screens/newonboarding/profile/full_screen_video').then((m) => m.FullScreenVideo),

@@ -4,7 +4,7 @@
 import { confirmPayment, endRefusedSession, LostReply, type PaymentProof } from '../api_services';
 import { KEPT_PROOFS_KEY, User } from '../models/user';
 import { services } from '../platform';
-import type { RequestBody } from '../utils/http_request';
+import type { RequestBody } from '../api_services/http_request';
 import { errorText } from '../utils/exceptions';
 
 /**

@@ -6,7 +6,7 @@ import { User } from '../../models/user';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
 import type { BookingSheetOptions, CallType } from '../newonboarding/booking/booking_options';
 import { loginFlow } from '../newonboarding/sign_in/login_flow';
-import { openChat, type ChatCreator } from './open_chat';
+import { openChat, type ChatCreator } from './chat/open_chat';
 
 export interface CreatorActions {
   /** Runs `action` for a signed-in viewer; a guest is asked to sign in instead. */

@@ -6,13 +6,13 @@ import { currentSession, paymentConfirmations } from '../../../providers/payment
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavStack } from '../../../toolkit/navigator';
 import { snackBar } from '../../../toolkit/snack_bar';
-import { showAlertDialog } from '../../../utils/alert_dialog';
-import type { RequestBody } from '../../../utils/http_request';
+import { showAlertDialog } from '../../../toolkit/alert_dialog';
+import type { RequestBody } from '../../../api_services/http_request';
 import { loginFlow } from '../sign_in/login_flow';
 import { navigatorAt } from '../../../testing/routes';
 import { PaymentFlow, pendingText, refundText, type PaymentStyle } from './payment_flow';
 
-vi.mock('../../../utils/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../toolkit/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
 vi.mock('../sign_in/login_flow', () => ({ loginFlow: vi.fn() }));
 
 const orderReply = { data: { key: 'rzp_test', amount: 60000, orderId: 'order_1', name: '30 min audio call' } };

@@ -6,8 +6,8 @@ import { currentSession, paymentConfirmations, purchaseOf, type Session } from '
 import type { CheckoutResult } from '../../../platform/checkout/types';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { showSnackBar } from '../../../toolkit/snack_bar';
-import { showAlertDialog } from '../../../utils/alert_dialog';
-import type { RequestBody } from '../../../utils/http_request';
+import { showAlertDialog } from '../../../toolkit/alert_dialog';
+import type { RequestBody } from '../../../api_services/http_request';
 import { loginFlow } from '../sign_in/login_flow';
 
 /**

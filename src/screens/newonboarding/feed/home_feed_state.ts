@@ -7,7 +7,7 @@ import { keyOf, type PostKey } from '../../../providers/video_players';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { VideoPlayer } from '../../../toolkit/video/video_player';
 import { mediaAddress } from '../../../utils/media_address';
-import { openChat } from '../../common/open_chat';
+import { openChat } from '../../common/chat/open_chat';
 import type { FeedCardHost } from './feed_host';
 import { FeedLikes } from './feed_like';
 import { FeedPlayback } from './feed_playback';

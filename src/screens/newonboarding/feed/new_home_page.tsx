@@ -11,7 +11,7 @@ import { showSnackBar } from '../../../toolkit/snack_bar';
 import { useShownVirtualizer } from '../../../toolkit/virtual_list';
 import { afterFrame } from '../../../utils/after_frame';
 import { deepLink } from '../../../utils/deep_link';
-import { PlaceholderSkeleton } from '../../../utils/placeholders';
+import { PlaceholderSkeleton } from '../../../toolkit/placeholders';
 import { lastFeedOf, rememberLastFeed, SNAPSHOT_CARDS } from '../../../utils/start_hints';
 import { scrollController } from '../../../utils/scroll_controller';
 import { cardFace, FeedCardView } from './feed_card_view';

@@ -3,7 +3,7 @@ import { User } from '../../../models/user';
 import { uploadFileName } from '../../../platform/media_picker/device_file';
 import type { UploadForm, UploadReply, UploadRequest } from '../../../platform/post_upload/types';
 import { backendCustomerId, baseUrl } from '../../../utils/constants';
-import { APPS_API } from '../../../utils/http_request';
+import { APPS_API } from '../../../api_services/http_request';
 import { isJsonObject, parseJson } from '../../../utils/json';
 
 /** What the editor sends for a photo post, keys in the backend's order. */

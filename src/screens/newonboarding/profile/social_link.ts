@@ -1,5 +1,5 @@
 import { services } from '../../../platform';
-import { showAlertDialog } from '../../../utils/alert_dialog';
+import { showAlertDialog } from '../../../toolkit/alert_dialog';
 
 const webAddress = /^https?:\/\/[^\s]+$/i;
 

@@ -2,7 +2,7 @@
 // shell's frame at once, while the app's code loads and the stored session is checked.
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Shimmer } from '../../../toolkit/shimmer';
-import { PlaceholderSkeleton } from '../../../utils/placeholders';
+import { PlaceholderSkeleton } from '../../../toolkit/placeholders';
 import { placeholderImageUrl } from '../../../utils/constants';
 import type { CardFace } from '../../../utils/start_hints';
 import { FacePicture, FeedCardView } from '../feed/feed_card_view';

@@ -1,6 +1,6 @@
 // Opening a file someone sent in the chat: which addresses are fetched, and the name it is saved under.
-import { firebaseOptions, baseUrl, servicesMode } from '../../utils/constants';
-import { withoutControls } from '../../utils/plain_text';
+import { firebaseOptions, baseUrl, servicesMode } from '../../../utils/constants';
+import { withoutControls } from '../../../utils/plain_text';
 
 const storageHost = 'firebasestorage.googleapis.com';
 

@@ -1,4 +1,4 @@
-import { showDialog } from '../toolkit/dialog';
+import { showDialog } from './dialog';
 import '../styles/fonts.css';
 import './alert_dialog.css';
 

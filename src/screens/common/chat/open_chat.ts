@@ -1,7 +1,7 @@
-import type { Navigator } from '../../navigation/navigator';
-import { services } from '../../platform';
-import { noChatUserMessage } from '../../platform/chat_store/types';
-import { showSnackBar } from '../../toolkit/snack_bar';
+import type { Navigator } from '../../../navigation/navigator';
+import { services } from '../../../platform';
+import { noChatUserMessage } from '../../../platform/chat_store/types';
+import { showSnackBar } from '../../../toolkit/snack_bar';
 
 /** Who a chat is opened with: the creator's id and what the chat's header shows. */
 export interface ChatCreator {

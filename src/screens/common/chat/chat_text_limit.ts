@@ -1,5 +1,5 @@
 // How long a chat text may grow: the field stops at the chat store's limit and says so as it nears it.
-import { chatTextLimit } from '../../platform/chat_store/types';
+import { chatTextLimit } from '../../../platform/chat_store/types';
 
 /** From this many characters left on, the field tells how many remain. */
 const nearLimit = 500;

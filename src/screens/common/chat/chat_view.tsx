@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
-import documentIcon from '../../../assets/svgs/document.svg';
-import { chatTextLimit, type ChatMessage } from '../../platform/chat_store/types';
-import { useShownVirtualizer } from '../../toolkit/virtual_list';
+import documentIcon from '../../../../assets/svgs/document.svg';
+import { chatTextLimit, type ChatMessage } from '../../../platform/chat_store/types';
+import { useShownVirtualizer } from '../../../toolkit/virtual_list';
 import { isOpenableFileAddress, isTooLargeToDownload, receivedTooLarge } from './chat_files';
 import { textLimitNote, withinTextLimit } from './chat_text_limit';
 import './chat_view.css';

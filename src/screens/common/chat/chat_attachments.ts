@@ -1,11 +1,11 @@
 // Pictures and files in the chat: sending them through file storage, and opening a received file.
-import type { ChatMessage, FileMessage } from '../../platform/chat_store/types';
-import { services } from '../../platform';
-import { DownloadTooLarge } from '../../platform/files/types';
-import type { PickedMedia } from '../../platform/media_picker/types';
-import { showSnackBar } from '../../toolkit/snack_bar';
-import { drawScaled, toJpeg } from '../../utils/canvas_jpeg';
-import { pictureRefusal } from '../../utils/picture_size';
+import type { ChatMessage, FileMessage } from '../../../platform/chat_store/types';
+import { services } from '../../../platform';
+import { DownloadTooLarge } from '../../../platform/files/types';
+import type { PickedMedia } from '../../../platform/media_picker/types';
+import { showSnackBar } from '../../../toolkit/snack_bar';
+import { drawScaled, toJpeg } from '../../../utils/canvas_jpeg';
+import { pictureRefusal } from '../../../utils/picture_size';
 import { isOpenableFileAddress, isTooLargeToDownload, maxAttachmentBytes, receivedTooLarge, savedFileName } from './chat_files';
 
 /** A failure here is not the user's doing: it goes to the crash report, and the user gets a short notice. */

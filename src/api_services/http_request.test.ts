@@ -1,14 +1,14 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { User } from '../models/user';
-import { deletePost, getAllEvents, getFeeds, getViewFeeds, updateLike, uploadPostImage } from '../api_services';
-import { settle } from '../api_services/testing';
+import { deletePost, getAllEvents, getFeeds, getViewFeeds, updateLike, uploadPostImage } from '.';
+import { settle } from './testing';
 import { freshServices } from '../testing/screens';
 import { createFetchTransport } from '../platform/http/fetch_transport';
 import { TransportFailure } from '../platform/http/types';
 import { installFakeServices } from '../platform/testing';
-import { backendCustomerId, baseUrl } from './constants';
-import { FetchDataException } from './exceptions';
+import { backendCustomerId, baseUrl } from '../utils/constants';
+import { FetchDataException } from '../utils/exceptions';
 import { postRequest } from './http_request';
 
 describe('request layer', () => {

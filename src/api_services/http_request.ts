@@ -1,9 +1,9 @@
 import { services } from '../platform';
 import { ProtocolFailure, TransportFailure, type HttpReply, type HttpRequest } from '../platform/http/types';
 import { User } from '../models/user';
-import { backendCustomerId, baseUrl } from './constants';
-import { FetchDataException } from './exceptions';
-import { toJsonText } from './json';
+import { backendCustomerId, baseUrl } from '../utils/constants';
+import { FetchDataException } from '../utils/exceptions';
+import { toJsonText } from '../utils/json';
 
 export const APPS_API = '/api/v1/apps/';
 export const V1_API = '/api/v1/';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorView, navigatorKey } from '../toolkit/navigator';
-import { backWithin } from '../toolkit/navigator/back';
+import { NavigatorView, navigatorKey } from './navigator';
+import { backWithin } from './navigator/back';
 import { showAlertDialog } from './alert_dialog';
 
 describe('showAlertDialog', () => {

@@ -1,4 +1,4 @@
-import { firebaseOptions } from '../../utils/constants';
+import { firebaseOptions } from '../../../utils/constants';
 import { isOpenableFileAddress, savedFileName } from './chat_files';
 
 describe('the name a received file is saved under', () => {

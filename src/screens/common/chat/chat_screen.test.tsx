@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { SessionUser, User } from '../../models/user';
-import type { HttpRequest, HttpTransport } from '../../platform/http/types';
-import { type FakeServices } from '../../platform/testing';
-import { freshServices } from '../../testing/screens';
-import { NavigatorView, navigatorKey } from '../../toolkit/navigator';
-import { loadFailureTexts } from '../../toolkit/notifier';
-import { SnackBarHost } from '../../toolkit/snack_bar';
-import { baseUrl } from '../../utils/constants';
-import { pictureTooLarge } from '../../utils/picture_size';
-import { pngHeader } from '../../utils/picture_testing';
+import { SessionUser, User } from '../../../models/user';
+import type { HttpRequest, HttpTransport } from '../../../platform/http/types';
+import { type FakeServices } from '../../../platform/testing';
+import { freshServices } from '../../../testing/screens';
+import { NavigatorView, navigatorKey } from '../../../toolkit/navigator';
+import { loadFailureTexts } from '../../../toolkit/notifier';
+import { SnackBarHost } from '../../../toolkit/snack_bar';
+import { baseUrl } from '../../../utils/constants';
+import { pictureTooLarge } from '../../../utils/picture_size';
+import { pngHeader } from '../../../utils/picture_testing';
 import { attachmentTooLarge } from './chat_attachments';
-import { RoutingContext } from '../../navigation/navigator';
-import { navigatorAt, testRouting } from '../../testing/routes';
+import { RoutingContext } from '../../../navigation/navigator';
+import { navigatorAt, testRouting } from '../../../testing/routes';
 import { ChatPage } from './chat_screen';
 import { openChat as openChatWith } from './open_chat';
 
@@ -31,7 +31,7 @@ function backendOf(table: Record<string, Answer | Answer[]>): HttpTransport & { 
       const entry = path === undefined ? undefined : table[path];
       const answer = Array.isArray(entry) ? (entry.length > 1 ? entry.shift() : entry[0]) : entry;
       if (!answer) return { status: 404, body: '{"error":{"message":"Not found"}}' };
-      if (answer === 'drop') throw new (await import('../../platform/http/types')).TransportFailure('dropped');
+      if (answer === 'drop') throw new (await import('../../../platform/http/types')).TransportFailure('dropped');
       return { status: answer.status ?? 200, body: JSON.stringify(answer.body) };
     },
   };

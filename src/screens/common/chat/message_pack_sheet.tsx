@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import msgIcon from '../../../assets/images/msg24.png';
-import closeIcon from '../../../assets/images/xc.png';
-import { showBottomSheet } from '../../toolkit/bottom_sheet';
+import msgIcon from '../../../../assets/images/msg24.png';
+import closeIcon from '../../../../assets/images/xc.png';
+import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { packSizes, packTotal, type PackSize } from './chat_allowance';
 import './message_pack_sheet.css';
 
