@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { User } from '../../../models/user';
-import { type FakeServices } from '../../../platform/testing';
+import { type FakeServices, installFakeServices } from '../../../platform/testing';
 import { freshServices } from '../../../testing/screens';
 import { RoutingContext } from '../../../navigation/navigator';
 import { testRouting } from '../../../testing/routes';
@@ -115,6 +115,7 @@ describe('the last feed kept for the next start', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(412);
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 412, 915));
     localStorage.setItem('corvana.signedin', 'true');
+    // The session the test has set stays.
     fakes = installFakeServices();
     fakes.http.reply(200, { data: { feed: [kept] } });
   }
@@ -154,7 +155,7 @@ describe('the last feed kept for the next start', () => {
     ['a guest', undefined, undefined],
   ])('%s: never shown another\'s kept cards, and another user\'s are deleted', async (_case, token, id) => {
     phoneSignedIn();
-    fakes = installFakeServices();
+    fakes = freshServices();
     localStorage.setItem(LAST_FEED, JSON.stringify({ user: 'u1', cards: [{ name: 'A', username: 'a', bio: '', caption: 'Not yours', media: 'none', prices: {}, liked: false, likes: 0, comments: 0, shares: 0 }] }));
     User.token = token;
     User.id = id;
