@@ -2,6 +2,7 @@ import { useState } from 'react';
 import msgIcon from '../../../../assets/images/msg24.png';
 import closeIcon from '../../../../assets/images/xc.png';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
+import { SheetHeader } from '../../../toolkit/title_rows';
 import { packSizes, packTotal, type PackSize } from './chat_allowance';
 import './message_pack_sheet.css';
 
@@ -20,13 +21,14 @@ function MessagePackSheet({ chatPerMin, packSize, onChoose, onBuy, close }: Mess
   const price = packTotal(chosen, chatPerMin);
   return (
     <div className="pack-sheet">
-      <div className="pack-header">
-        <img src={msgIcon} alt="" width={24} height={24} />
-        <h2 className="pack-title">Purchase Messages</h2>
-        <button type="button" className="pack-close" aria-label="Close" onClick={close}>
-          <img src={closeIcon} alt="" width={24} height={24} />
-        </button>
-      </div>
+      <SheetHeader
+        look="pack"
+        lead={<img src={msgIcon} alt="" width={24} height={24} />}
+        title="Purchase Messages"
+        icon={closeIcon}
+        iconLabel="Close"
+        onIcon={close}
+      />
       <p className="pack-subtitle">Select your messages</p>
       <div className="pack-tiles" role="radiogroup" aria-label="Message packs">
         {packSizes.map((size) => (

@@ -12,6 +12,7 @@ import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { LoadFailure } from '../../../toolkit/load_failure';
 import { ProgressRing } from '../../../toolkit/progress_ring';
 import type { NavStack } from '../../../toolkit/navigator/stack';
+import { SheetHeader } from '../../../toolkit/title_rows';
 import { FetchDataException } from '../../../utils/exceptions';
 import {
   dayNames,
@@ -116,12 +117,7 @@ function ScheduleSheet({ store, onSave, onClose }: { store: ScheduleEditorStore;
   return (
     <div className="schedule-sheet">
       <div className="schedule-page" inert={isSaving}>
-        <header className="schedule-header">
-          <h2 className="schedule-title">Edit Booking Schedule</h2>
-          <button type="button" className="schedule-close" aria-label="Close" onClick={onClose}>
-            <img src={xcIcon} alt="" />
-          </button>
-        </header>
+        <SheetHeader look="schedule" title="Edit Booking Schedule" icon={xcIcon} iconLabel="Close" onIcon={onClose} />
         <section className="schedule-card">
           <div className="schedule-card-title">
             <img src={calenIcon} alt="" />

@@ -8,6 +8,7 @@ import type { PictureSource } from '../../../platform/camera/types';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { useRoute } from '../../../toolkit/navigator';
+import { ScreenHeader } from '../../../toolkit/title_rows';
 import { ActionBar } from './action_bar';
 import './create_event.css';
 
@@ -51,12 +52,7 @@ export function CreateEvent() {
   return (
     <main className="create-event">
       <div className="create-event-scroll">
-        <header className="create-event-header">
-          <button type="button" className="create-event-close" aria-label="close" onClick={() => stack.remove(key)}>
-            <img src={closeIcon} alt="" />
-          </button>
-          <h1 className="create-event-title">Create event</h1>
-        </header>
+        <ScreenHeader look="create-event" title="Create event" icon={closeIcon} iconLabel="close" onIcon={() => stack.remove(key)} />
         <section className="create-event-card">
           <img className="create-event-picture" src={imageIcon} alt="" />
           <p className="create-event-upload">Upload your image here</p>

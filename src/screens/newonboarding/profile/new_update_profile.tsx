@@ -12,6 +12,7 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { useRoute } from '../../../toolkit/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
+import { ScreenHeader } from '../../../toolkit/title_rows';
 import { placeholderImageUrl } from '../../../utils/constants';
 import { FetchDataException } from '../../../utils/exceptions';
 import { pictureRefusal } from '../../../utils/picture_size';
@@ -219,12 +220,7 @@ export function NewUpdateProfile() {
   return (
     <main className="edit-page">
       <div className="edit-scroll">
-        <header className="edit-header">
-          <button type="button" className="edit-close" aria-label="Close" onClick={close}>
-            <img src={xcIcon} alt="" />
-          </button>
-          <h1 className="edit-title">Edit Profile</h1>
-        </header>
+        <ScreenHeader look="edit" title="Edit Profile" icon={xcIcon} iconLabel="Close" onIcon={close} />
 
         <button type="button" className="edit-picture-row" aria-label="Change picture" onClick={showPicker}>
           <span className="edit-picture">

@@ -5,6 +5,7 @@ import messageIcon from '../../../../assets/svgs/msg.svg';
 import closeIcon from '../../../../assets/svgs/xclose.svg';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { showSnackBar } from '../../../toolkit/snack_bar';
+import { SheetHeader } from '../../../toolkit/title_rows';
 import { isWholePrice, type PriceTexts } from './prices';
 import { profileSheetOptions } from './profile_sheet';
 import './pricing_plan_sheet.css';
@@ -34,12 +35,7 @@ function PricingPlanSheet({ stored, close, save }: { stored: PriceTexts; close: 
 
   return (
     <div className="plan-sheet">
-      <header className="plan-sheet-header">
-        <h2 className="plan-sheet-title">Add Pricing Plan</h2>
-        <button type="button" className="profile-sheet-close plan-sheet-close" aria-label="close" onClick={close}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </header>
+      <SheetHeader look="plan-sheet" title="Add Pricing Plan" icon={closeIcon} iconLabel="close" onIcon={close} />
       <PriceField label="Audio call amount" icon={audioIcon} unit="/per min   " value={texts.voice} onChange={edit('voice')} />
       <PriceField label="Video call amount" icon={videoIcon} unit="/per min   " value={texts.video} onChange={edit('video')} />
       <PriceField label="Message amount" icon={messageIcon} unit="/per message   " value={texts.chat} onChange={edit('chat')} />

@@ -1,5 +1,6 @@
 import closeIcon from '../../../../assets/images/xc.png';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
+import { SheetHeader } from '../../../toolkit/title_rows';
 import { profileSheetOptions } from './profile_sheet';
 import './settings_sheet.css';
 
@@ -8,13 +9,7 @@ export function showSettingsSheet(action: string, onTap: () => void): void {
   showBottomSheet(
     (close) => (
       <div className="settings-sheet">
-        <header className="settings-sheet-header">
-          <span className="settings-sheet-blank" />
-          <h2 className="settings-sheet-title">Settings</h2>
-          <button type="button" className="profile-sheet-close" aria-label="close" onClick={close}>
-            <img src={closeIcon} alt="" />
-          </button>
-        </header>
+        <SheetHeader look="settings-sheet" lead={<span className="settings-sheet-blank" />} title="Settings" icon={closeIcon} iconLabel="close" onIcon={close} />
         <button
           type="button"
           className="profile-sheet-button settings-sheet-action"

@@ -6,6 +6,7 @@ import { services } from '../../../platform';
 import type { MediaKind } from '../../../platform/media_picker/types';
 import { showBottomSheet } from '../../../toolkit/bottom_sheet';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { SheetHeader } from '../../../toolkit/title_rows';
 import './add_post_sheet.css';
 
 /** Opens the sheet over the whole shell and returns at once. */
@@ -43,12 +44,7 @@ function AddPostSheet({ close }: { close: () => void }) {
 
   return (
     <div className="add-post">
-      <div className="add-post-header">
-        <h2 className="add-post-title">Upload a Post</h2>
-        <button type="button" className="add-post-close" aria-label="close" onClick={close}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <SheetHeader look="add-post" title="Upload a Post" icon={closeIcon} iconLabel="close" onIcon={close} />
       <button type="button" className="add-post-row" onClick={() => void pick('video')}>
         <span>Pick a Video from gallary</span>
         <img src={chevron} alt="" />
