@@ -1,4 +1,4 @@
-import { dateTime, rawList, record, text, truthValue, wholeNumber, type Fields } from './record';
+import { dateTime, rawList, record, text, textList, truthValue, wholeNumber, type Fields, type Kind } from './record';
 import { SocialLink } from './shared_records';
 
 // Every reply that carries a user carries these members, read the same way; each user record adds its own.
@@ -53,3 +53,37 @@ export const userProfileFields = {
   dob: ['dob', text],
   lastLogin: ['lastLogin', dateTime],
 } as const satisfies Fields;
+
+/**
+ * Another person's whole account, as an appointment's parties and an event's host carry it. The replies fill
+ * some lists with ids in one and with anything in another, and name the empty "metaData" record differently:
+ * `lists` and `meta` are their kinds.
+ */
+export function partyFields<L extends Kind<unknown>, M extends Kind<unknown>>(lists: L, meta: M) {
+  return {
+    ...userProfileFields,
+    interestedCategory: ['interestedCategory', lists],
+    connectOrderHistory: ['connectOrderHistory', lists],
+    transectionHistory: ['transectionHistory', lists],
+    subscribers: ['subscribers', lists],
+    subscriptions: ['subscriptions', rawList],
+    plans: ['plans', lists],
+    metaData: ['metaData', meta],
+    videos: ['videos', textList],
+    creatorMessages: ['creatorMessages', meta],
+    referredUsers: ['referredUsers', rawList],
+    referralPoints: ['referralPoints', wholeNumber],
+    followings: ['followings', textList],
+    followers: ['followers', textList],
+    reviews: ['reviews', rawList],
+    hashtags: ['hashtags', rawList],
+    rating: ['rating', wholeNumber],
+    followingsCount: ['followingsCount', wholeNumber],
+    followersCount: ['followersCount', wholeNumber],
+    likedVideos: ['likedVideos', textList],
+    referralCode: ['referralCode', text],
+    emailAddress: ['email_address', text],
+    schedule: ['schedule', text],
+    jsonId: ['id', text],
+  } as const satisfies Fields;
+}

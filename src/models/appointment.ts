@@ -2,7 +2,6 @@ import {
   dateTime,
   defineRecord,
   listOf,
-  rawList,
   record,
   text,
   textList,
@@ -10,7 +9,7 @@ import {
   wholeNumber,
   type RecordOf,
 } from './record';
-import { userProfileFields } from './account_fields';
+import { partyFields } from './account_fields';
 
 /** A party's "metaData" or "creatorMessages": like MetaData, any object reads as it, whatever it holds. */
 export const CreatorMessages = defineRecord('CreatorMessages', {});
@@ -20,32 +19,7 @@ export type CreatorMessages = RecordOf<typeof CreatorMessages>;
  * The creator who was booked or the user who booked. Telephone, e-mail and `verificationToken` are
  * another person's: held in memory only.
  */
-export const AppointmentParty = defineRecord('AppointmentParty', {
-  ...userProfileFields,
-  interestedCategory: ['interestedCategory', textList],
-  connectOrderHistory: ['connectOrderHistory', textList],
-  transectionHistory: ['transectionHistory', textList],
-  subscribers: ['subscribers', textList],
-  subscriptions: ['subscriptions', rawList],
-  plans: ['plans', textList],
-  metaData: ['metaData', record(CreatorMessages)],
-  videos: ['videos', textList],
-  creatorMessages: ['creatorMessages', record(CreatorMessages)],
-  referredUsers: ['referredUsers', rawList],
-  referralPoints: ['referralPoints', wholeNumber],
-  followings: ['followings', textList],
-  followers: ['followers', textList],
-  reviews: ['reviews', rawList],
-  hashtags: ['hashtags', rawList],
-  rating: ['rating', wholeNumber],
-  followingsCount: ['followingsCount', wholeNumber],
-  followersCount: ['followersCount', wholeNumber],
-  likedVideos: ['likedVideos', textList],
-  referralCode: ['referralCode', text],
-  emailAddress: ['email_address', text],
-  schedule: ['schedule', text],
-  jsonId: ['id', text],
-});
+export const AppointmentParty = defineRecord('AppointmentParty', partyFields(textList, record(CreatorMessages)));
 export type AppointmentParty = RecordOf<typeof AppointmentParty>;
 
 /** One booked call: `type` "VOC" for audio, "VIC" for video. */

@@ -5,43 +5,17 @@ import {
   rawList,
   record,
   text,
-  textList,
   wholeNumber,
   type RecordOf,
 } from './record';
-import { userProfileFields } from './account_fields';
+import { partyFields } from './account_fields';
 import { MetaData } from './shared_records';
 
 /**
  * The account hosting an event. Telephone, e-mail and `verificationToken` are another person's: held
  * in memory only.
  */
-export const CreatorId = defineRecord('CreatorId', {
-  ...userProfileFields,
-  interestedCategory: ['interestedCategory', rawList],
-  connectOrderHistory: ['connectOrderHistory', rawList],
-  transectionHistory: ['transectionHistory', rawList],
-  subscribers: ['subscribers', rawList],
-  subscriptions: ['subscriptions', rawList],
-  plans: ['plans', rawList],
-  metaData: ['metaData', record(MetaData)],
-  videos: ['videos', textList],
-  creatorMessages: ['creatorMessages', record(MetaData)],
-  referredUsers: ['referredUsers', rawList],
-  referralPoints: ['referralPoints', wholeNumber],
-  followings: ['followings', textList],
-  followers: ['followers', textList],
-  reviews: ['reviews', rawList],
-  hashtags: ['hashtags', rawList],
-  rating: ['rating', wholeNumber],
-  referralCode: ['referralCode', text],
-  emailAddress: ['email_address', text],
-  likedVideos: ['likedVideos', textList],
-  followingsCount: ['followingsCount', wholeNumber],
-  followersCount: ['followersCount', wholeNumber],
-  schedule: ['schedule', text],
-  jsonId: ['id', text],
-});
+export const CreatorId = defineRecord('CreatorId', partyFields(rawList, record(MetaData)));
 export type CreatorId = RecordOf<typeof CreatorId>;
 
 /** One event; `price` is the booking price in whole rupees. */
