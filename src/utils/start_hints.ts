@@ -35,8 +35,9 @@ export interface FeedSnapshot {
   readonly cards: readonly CardFace[];
 }
 
-// The first screen shows one card and the top of the next.
-export const SNAPSHOT_CARDS = 2;
+// A phone's first screen shows one card: its picture fills the height left under the bar. (Drawing a second one
+// below the fold made the page's first frame later, for nothing the user sees.)
+export const SNAPSHOT_CARDS = 1;
 
 /**
  * Reads a snapshot as stored, all or nothing: anything not as the app writes it (a wrong type, an over-long
