@@ -2,6 +2,8 @@
 // where it goes is the registry's business, which the app's root hands down.
 import { createContext, createElement, useContext, useMemo, type ComponentType } from 'react';
 import { useRoute, type NavStack, type RouteHandle, type Transition } from '../toolkit/navigator';
+import { loadFailureTexts } from '../toolkit/notifier';
+import { showSnackBar } from '../toolkit/snack_bar';
 import type { ParamsArg, RouteParams, RouteTarget, ScreenName, ScreenRoutes, SheetName, SheetRoutes } from './routes';
 
 /** Over the opener's own stack (a tab's, or the root's for a screen over the shell), or over the whole shell on the root stack. */
@@ -60,7 +62,14 @@ export class Navigator {
   open(name: ScreenName | SheetName, params?: unknown): RouteHandle | void {
     const entry = this.routing.registry[name];
     if ('sheet' in entry) {
-      void (entry.sheet as (opener: Navigator, params: unknown) => void | Promise<void>)(this, params);
+      const show = entry.sheet as (opener: Navigator, params: unknown) => void | Promise<void>;
+      // A sheet whose code could not be had (no connection for a moment) says so; the next tap loads it again.
+      void Promise.resolve()
+        .then(() => show(this, params))
+        .catch((error: unknown) => {
+          console.error(error);
+          showSnackBar(loadFailureTexts.unreadable);
+        });
       return;
     }
     const stack = entry.place === 'root' ? this.routing.root : this.stack;
