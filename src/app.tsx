@@ -7,7 +7,7 @@ import { screenRegistry } from './navigation/registry';
 import { services } from './platform';
 import { BusyOverlayHost } from './toolkit/busy_overlay';
 import { handleBack, NavigatorView, type NavStack } from './toolkit/navigator';
-import { useListenable } from './toolkit/notifier';
+import { useListenable } from './toolkit/listenable';
 import { ProgressRing } from './toolkit/progress_ring';
 import { SnackBarHost } from './toolkit/snack_bar';
 import { takeDeepLinkData } from './utils/deep_link';

@@ -1,4 +1,4 @@
-import { Notifier, useListenable } from './notifier';
+import { Notifier, useListenable } from './listenable';
 import './busy_overlay.css';
 
 export type BusyOverlayKind = 'status' | 'success' | 'error' | 'progress';

@@ -1,28 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { RecordError } from '../models/record_error';
 import { FETCH_FALLBACK, FetchDataException } from '../utils/exceptions';
+import { Notifier } from './listenable';
 
-/** Base of every state holder: listeners plus a version counter that React reads as the snapshot. */
-export class Notifier {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  protected notify(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-}
+// The base and its hook have a module of their own, which the first screen's code takes without the loads'.
+export { Notifier, useListenable } from './listenable';
 
 /** How a load ended: a new object for every load, so a screen can tell one failure from the next. */
 export type LoadOutcome = { readonly failed: false } | { readonly failed: true; readonly message: string };
@@ -122,11 +103,6 @@ export class LoadingNotifier extends Notifier {
       },
     );
   }
-}
-
-/** Re-renders the calling component whenever the holder notifies. */
-export function useListenable(holder: Notifier): number {
-  return useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Notifier, useListenable } from './notifier';
+import { Notifier, useListenable } from './listenable';
 import './pager.css';
 
 export const pageChangeDurationMs = 300;

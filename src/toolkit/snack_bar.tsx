@@ -1,5 +1,5 @@
 import { screensOnView } from './navigator/on_view';
-import { Notifier, useListenable } from './notifier';
+import { Notifier, useListenable } from './listenable';
 import './snack_bar.css';
 
 export interface SnackBarOptions {

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { ErrorBoundary } from '../error_boundary';
 import { ProgressRing } from '../progress_ring';
-import { useListenable } from '../notifier';
+import { useListenable } from '../listenable';
 import { RouteContext } from './context';
 import { routeErrors } from './route_errors';
 import { screensOnView } from './on_view';

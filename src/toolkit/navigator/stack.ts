@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Notifier } from '../notifier';
+import { Notifier } from '../listenable';
 
 /** How a route comes in: from the right, left or bottom edge, the platform's page transition, or at once. */
 export type Transition = 'right' | 'left' | 'bottom' | 'platform' | 'fade' | 'none';

@@ -3,7 +3,7 @@ import logo from '../../../../assets/images/logo.webp';
 import slideOnePicture from '../../../../assets/images/g1.webp';
 import slideTwoPicture from '../../../../assets/images/g2.webp';
 import slideThreePicture from '../../../../assets/images/g3.webp';
-import { useListenable } from '../../../toolkit/notifier';
+import { useListenable } from '../../../toolkit/listenable';
 import { HorizontalPager, PagerController } from '../../../toolkit/pager';
 import '../../../styles/fonts.css';
 import './promo_screen.css';
