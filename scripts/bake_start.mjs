@@ -22,22 +22,24 @@ const RETURNING_ROAD = [
   '/src/navigation/screen_loaders.ts',
   '/src/navigation/start_road.ts',
 ];
-// What it runs on one platform only, fetched only there: the adapters it uses first (the token's protected
-// storage, the request layer, the picker whose file cache a known install clears) and, in the browser, the web
-// sides of the plugins it reads (the install marker's store, the connectivity check).
+// What it runs on one platform only, fetched only there: the adapters it builds on first use (the request layer,
+// the picker whose file cache a known install clears, the shell's keyboard watcher), the Android plugin of the token's protected
+// storage and, in the browser, the web sides of the plugins it reads (the install marker's store, the
+// connectivity check).
 const PLATFORM_ROAD = {
   browser: [
-    '/src/platform/secure_storage/web_crypto_storage.ts',
     '/src/platform/http/fetch_transport.ts',
     '/src/platform/media_picker/file_input_picker.ts',
+    '/src/platform/keyboard/keyboard_watchers.ts',
     '/node_modules/@capacitor/preferences/dist/esm/web.js',
     '/node_modules/@capacitor/network/dist/esm/web.js',
   ],
   android: [
-    '/src/platform/secure_storage/keystore_storage.ts',
+    '/node_modules/@aparajita/capacitor-secure-storage/dist/esm/index.js',
     '/node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js',
     '/src/platform/http/capacitor_transport.ts',
     '/src/platform/media_picker/gallery_picker.ts',
+    '/src/platform/keyboard/native_keyboard_watcher.ts',
   ],
 };
 

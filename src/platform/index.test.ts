@@ -19,7 +19,8 @@ import { FakeFirebaseStartup } from './firebase/fake';
 import { DeviceGallery } from './gallery/device_gallery';
 import { NoGallery } from './gallery/no_gallery';
 import { adapterLoaders, defaultServices, services, setServices } from './index';
-import { NativeKeyboardWatcher, ViewportKeyboardWatcher } from './keyboard/keyboard_watchers';
+import { ViewportKeyboardWatcher } from './keyboard/keyboard_watchers';
+import { NativeKeyboardWatcher } from './keyboard/native_keyboard_watcher';
 import { FileInputMediaPicker } from './media_picker/file_input_picker';
 import { GalleryMediaPicker } from './media_picker/gallery_picker';
 import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
@@ -60,8 +61,8 @@ describe('defaultServices', () => {
   ] as const)('%s mode %s', async (mode, _where, native, platform, vendor) => {
     const picked = defaultServices(mode, native);
     const later = adapterLoaders(mode, native);
-    const { appInfo, appLifecycle, openUrl, keyboard, permissions } = picked;
-    const [secureStorage, mediaPicker, gallery] = await Promise.all([later.secureStorage(), later.mediaPicker(), later.gallery()]);
+    const { secureStorage, appInfo, appLifecycle, openUrl, permissions } = picked;
+    const [keyboard, mediaPicker, gallery] = await Promise.all([later.keyboard(), later.mediaPicker(), later.gallery()]);
     expect([secureStorage, appInfo, appLifecycle, openUrl, keyboard, mediaPicker, permissions, gallery]).toEqual(
       platform.map((kind) => expect.any(kind)),
     );

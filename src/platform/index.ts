@@ -30,7 +30,7 @@ import { FakeFirebaseStartup } from './firebase/fake';
 import type { FirebaseStartup } from './firebase/types';
 import type { Gallery } from './gallery/types';
 import type { HttpTransport } from './http/types';
-import { NativeKeyboardWatcher, ViewportKeyboardWatcher } from './keyboard/keyboard_watchers';
+import { keyboardOnFirstUse } from './keyboard/keyboard_on_first_use';
 import type { KeyboardWatcher } from './keyboard/types';
 import type { MediaPicker } from './media_picker/types';
 import { builtOnFirstUse } from './on_first_use';
@@ -42,7 +42,9 @@ import type { Permissions } from './permissions/types';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import type { PreferenceStore } from './preferences/types';
 import type { ShareSheet } from './share/types';
+import { KeystoreStorage } from './secure_storage/keystore_storage';
 import type { SecureStorage } from './secure_storage/types';
+import { WebCryptoStorage } from './secure_storage/web_crypto_storage';
 
 export interface Services {
   preferences: PreferenceStore;
@@ -71,12 +73,13 @@ export interface Services {
   // Further services are added here by their own folders.
 }
 
-type OnFirstUse = 'secureStorage' | 'http' | 'chatAuth' | 'chatStore' | 'mediaPicker' | 'checkout' | 'camera' | 'postUploader' | 'gallery' | 'share' | 'fileStorage' | 'files';
+type OnFirstUse = 'http' | 'keyboard' | 'chatAuth' | 'chatStore' | 'mediaPicker' | 'checkout' | 'camera' | 'postUploader' | 'gallery' | 'share' | 'fileStorage' | 'files';
 
 /**
  * Where the adapters of the services that nothing uses before the first screen come from, each fetched only
  * when first used: the first screen's code carries none of them, and no platform fetches another's. A
- * returning start preloads the ones its way to the feed takes (see scripts/bake_start.mjs).
+ * returning start preloads the ones its way to the feed takes (see scripts/bake_start.mjs). Protected storage is
+ * not among them: a returning start opens it the moment its code runs, as opening it takes a while.
  */
 export function adapterLoaders(
   mode: 'live' | 'local' = servicesMode,
@@ -84,14 +87,14 @@ export function adapterLoaders(
 ): { [K in OnFirstUse]: () => Promise<Services[K]> } {
   const live = mode === 'live';
   return {
-    secureStorage: () =>
-      native
-        ? import('./secure_storage/keystore_storage').then((m) => new m.KeystoreStorage())
-        : import('./secure_storage/web_crypto_storage').then((m) => new m.WebCryptoStorage()),
     http: () =>
       native
         ? import('./http/capacitor_transport').then((m) => m.createCapacitorTransport())
         : import('./http/fetch_transport').then((m) => m.createFetchTransport()),
+    keyboard: () =>
+      native
+        ? import('./keyboard/native_keyboard_watcher').then((m) => new m.NativeKeyboardWatcher())
+        : import('./keyboard/keyboard_watchers').then((m) => new m.ViewportKeyboardWatcher()),
     chatAuth: () =>
       live
         ? import('./auth/firebase_auth').then((m) => new m.FirebaseChatAuth())
@@ -151,7 +154,7 @@ export function defaultServices(
   const later = adapterLoaders(mode, native);
   return {
     preferences: new CapacitorPreferences(),
-    secureStorage: builtOnFirstUse(later.secureStorage),
+    secureStorage: native ? new KeystoreStorage() : new WebCryptoStorage(),
     connectivity: new NetworkConnectivity(),
     appInfo: native ? new NativeAppInfo() : new BuildAppInfo(),
     appLifecycle: native ? new NativeLifecycle() : new BrowserLifecycle(),
@@ -163,7 +166,7 @@ export function defaultServices(
     http: builtOnFirstUse(later.http),
     chatAuth: builtOnFirstUse(later.chatAuth),
     chatStore: chatStoreOnFirstUse(later.chatStore),
-    keyboard: native ? new NativeKeyboardWatcher() : new ViewportKeyboardWatcher(),
+    keyboard: keyboardOnFirstUse(later.keyboard),
     mediaPicker: builtOnFirstUse(later.mediaPicker),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
     checkout: builtOnFirstUse(later.checkout),

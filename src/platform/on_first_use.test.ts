@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { chatSession } from './auth/chat_session';
 import { chatStoreOnFirstUse } from './chat_store/chat_store_on_first_use';
 import type { ChatStore, Room } from './chat_store/types';
-import { builtOnFirstUse } from './on_first_use';
+import { keyboardOnFirstUse } from './keyboard/keyboard_on_first_use';
+import { FakeKeyboard } from './keyboard/fake';
+import { builtOnFirstUse, prepareAdapter } from './on_first_use';
 import type { SecureStorage } from './secure_storage/types';
 
 const storage = (): SecureStorage => ({
@@ -21,6 +23,15 @@ describe('builtOnFirstUse', () => {
     expect(await service).toBe(service);
     expect(await Promise.all([service.get('a'), service.get('b')])).toEqual(['value of a', 'value of b']);
     await service.clear();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a prepared adapter is loaded ahead of its first call, which then takes it', async () => {
+    const load = vi.fn(async () => storage());
+    const service = builtOnFirstUse(load);
+    prepareAdapter(service);
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(service.get('a')).resolves.toBe('value of a');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -64,5 +75,23 @@ describe('chatStoreOnFirstUse', () => {
     const onError = vi.fn();
     store.messages(room, vi.fn(), onError);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('offline')));
+  });
+});
+
+describe('keyboardOnFirstUse', () => {
+  it('watches once the watcher has come; a watcher that could not load sees no keyboard', async () => {
+    const real = new FakeKeyboard();
+    const seen: boolean[] = [];
+    const stop = keyboardOnFirstUse(async () => real).onVisibilityChange((up) => seen.push(up));
+    await vi.waitFor(() => {
+      real.setVisible(true);
+      expect(seen).toEqual([true]);
+    });
+    stop();
+    real.setVisible(false);
+    expect(seen).toEqual([true]);
+
+    const missing = keyboardOnFirstUse(() => Promise.reject(new Error('offline')));
+    expect(() => missing.onVisibilityChange(() => seen.push(true))()).not.toThrow();
   });
 });

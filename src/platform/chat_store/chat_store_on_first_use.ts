@@ -1,6 +1,5 @@
 import { chatSession } from '../auth/chat_session';
-import { loadOnce } from '../on_first_use';
-import { subscribeWhenReady } from './subscribe_when_ready';
+import { loadOnce, subscribeWhenReady } from '../on_first_use';
 import type { ChatStore } from './types';
 
 /**

@@ -1,5 +1,6 @@
 import { chatSession } from '../auth/chat_session';
 import { firebaseApp } from '../firebase/app';
+import { subscribeWhenReady } from '../on_first_use';
 import {
   messageFromDocument,
   newMessageFields,
@@ -12,7 +13,6 @@ import {
   userFields,
   type DocumentFields,
 } from './documents';
-import { subscribeWhenReady } from './subscribe_when_ready';
 import {
   noChatUserMessage,
   type ChatMessage,

@@ -1,22 +1,23 @@
-// This adapter is built on first use (see ../index.ts), so the plugin's code comes with it, not with the first screen.
-import { SecureStorage as KeystorePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureStorage } from './types';
+
+// The plugin's code is loaded on first use rather than with the app's first screen.
+const plugin = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
 
 /** Android: values sealed with a key that the Android Keystore holds (the plugin's native side). */
 export class KeystoreStorage implements SecureStorage {
   async get(key: string): Promise<string | null> {
-    return KeystorePlugin.getItem(key);
+    return (await plugin()).getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    return KeystorePlugin.setItem(key, value);
+    return (await plugin()).setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    return KeystorePlugin.removeItem(key);
+    return (await plugin()).removeItem(key);
   }
 
   async clear(): Promise<void> {
-    return KeystorePlugin.clear();
+    return (await plugin()).clear();
   }
 }
