@@ -13,19 +13,20 @@ const PAGE_START_MODULE = '/src/app_start/page_start.ts';
 const PAGE_NAMES = ['html', 'body', '#root', '#boot', '#boot-shell'];
 
 // What a returning start runs on its way to the feed that the entry imports only when it gets there: its early
-// requests, the stored session's outcome, the route registry's loaders and the start road's screens (sign-in,
-// the shell and the home feed, whose cards' rules the baked frame takes inline, gathered in one module). Fetched
-// together at once, none waits to be found by the module before it.
+// requests, the table of the adapters built on first use, the stored session's outcome, the route registry's
+// loaders and the start road's screens (sign-in, the shell and the home feed, whose cards' rules the baked frame
+// takes inline, gathered in one module). Fetched together at once, none waits to be found by the module before it.
 const RETURNING_ROAD = [
   '/src/app_start/early_requests.ts',
+  '/src/platform/adapter_loaders.ts',
   '/src/app_start/session_route.ts',
   '/src/navigation/screen_loaders.ts',
   '/src/navigation/start_road.ts',
 ];
 // What it runs on one platform only, fetched only there: the adapters it builds on first use (the request layer,
-// the picker whose file cache a known install clears, the shell's keyboard watcher), the Android plugin of the token's protected
-// storage and, in the browser, the web sides of the plugins it reads (the install marker's store, the
-// connectivity check).
+// the picker whose file cache a known install clears, the shell's keyboard watcher), the Android plugin of the
+// token's protected storage and, in the browser, the web sides of the plugins it reads (the install marker's
+// store, the connectivity check).
 const PLATFORM_ROAD = {
   browser: [
     '/src/platform/http/fetch_transport.ts',

@@ -33,7 +33,8 @@ import type { HttpTransport } from './http/types';
 import { keyboardOnFirstUse } from './keyboard/keyboard_on_first_use';
 import type { KeyboardWatcher } from './keyboard/types';
 import type { MediaPicker } from './media_picker/types';
-import { builtOnFirstUse } from './on_first_use';
+import type { OnFirstUse } from './adapter_loaders';
+import { builtOnFirstUse, loadOnce } from './on_first_use';
 import { BrowserUrlOpener, NativeUrlOpener } from './open_url/url_openers';
 import type { UrlOpener } from './open_url/types';
 import type { PostUploader } from './post_upload/types';
@@ -73,71 +74,6 @@ export interface Services {
   // Further services are added here by their own folders.
 }
 
-type OnFirstUse = 'http' | 'keyboard' | 'chatAuth' | 'chatStore' | 'mediaPicker' | 'checkout' | 'camera' | 'postUploader' | 'gallery' | 'share' | 'fileStorage' | 'files';
-
-/**
- * Where the adapters of the services that nothing uses before the first screen come from, each fetched only
- * when first used: the first screen's code carries none of them, and no platform fetches another's. A
- * returning start preloads the ones its way to the feed takes (see scripts/bake_start.mjs). Protected storage is
- * not among them: a returning start opens it the moment its code runs, as opening it takes a while.
- */
-export function adapterLoaders(
-  mode: 'live' | 'local' = servicesMode,
-  native: boolean = Capacitor.isNativePlatform(),
-): { [K in OnFirstUse]: () => Promise<Services[K]> } {
-  const live = mode === 'live';
-  return {
-    http: () =>
-      native
-        ? import('./http/capacitor_transport').then((m) => m.createCapacitorTransport())
-        : import('./http/fetch_transport').then((m) => m.createFetchTransport()),
-    keyboard: () =>
-      native
-        ? import('./keyboard/native_keyboard_watcher').then((m) => new m.NativeKeyboardWatcher())
-        : import('./keyboard/keyboard_watchers').then((m) => new m.ViewportKeyboardWatcher()),
-    chatAuth: () =>
-      live
-        ? import('./auth/firebase_auth').then((m) => new m.FirebaseChatAuth())
-        : import('./auth/local_chat_auth').then((m) => new m.LocalChatAuth()),
-    chatStore: () =>
-      live
-        ? import('./chat_store/firestore_chat_store').then((m) => new m.FirestoreChatStore())
-        : import('./local_chat/local_chat_store').then((m) => new m.LocalChatStore()),
-    mediaPicker: () =>
-      native
-        ? import('./media_picker/gallery_picker').then((m) => new m.GalleryMediaPicker())
-        : import('./media_picker/file_input_picker').then((m) => new m.FileInputMediaPicker()),
-    checkout: () =>
-      !live
-        ? import('./checkout/test_checkout').then((m) => new m.TestCheckout())
-        : native
-          ? import('./checkout/native_checkout').then((m) => new m.NativeCheckout())
-          : import('./checkout/web_checkout').then((m) => new m.WebCheckout()),
-    camera: () =>
-      native
-        ? import('./camera/capacitor_camera').then((m) => new m.CapacitorPictureTaker())
-        : import('./camera/file_input_camera').then((m) => new m.FileInputPictureTaker()),
-    postUploader: () =>
-      native
-        ? import('./post_upload/native_post_uploader').then((m) => new m.NativePostUploader())
-        : import('./post_upload/xhr_uploader').then((m) => new m.XhrPostUploader()),
-    gallery: () =>
-      native
-        ? import('./gallery/device_gallery').then((m) => new m.DeviceGallery())
-        : import('./gallery/no_gallery').then((m) => new m.NoGallery()),
-    share: () =>
-      native
-        ? import('./share/system_share').then((m) => new m.SystemShareSheet())
-        : import('./share/web_share').then((m) => new m.WebShareSheet()),
-    fileStorage: () =>
-      live
-        ? import('./file_storage/firebase_storage').then((m) => new m.FirebaseFileStorage())
-        : import('./file_storage/local_file_storage').then((m) => new m.LocalFileStorage()),
-    files: () =>
-      native ? import('./files/native_files').then((m) => new m.NativeFiles()) : import('./files/browser_files').then((m) => new m.BrowserFiles()),
-  };
-}
-
 /**
  * Device adapters on Android, browser adapters elsewhere. Vendor services run for real only in `live`
  * mode; the link service and the call kit have no browser side, so the browser always gets stand-ins.
@@ -151,7 +87,9 @@ export function defaultServices(
   const live = mode === 'live';
   const crash = live && native ? new CrashlyticsReporter() : new ConsoleReporter();
   crash.registerSecret(callServiceAppSign);
-  const later = adapterLoaders(mode, native);
+  // The table of where they come from is itself fetched on the first use of any of them.
+  const loaders = loadOnce(() => import('./adapter_loaders').then((m) => m.adapterLoaders(mode, native)));
+  const later = <K extends OnFirstUse>(name: K) => () => loaders().then((all) => all[name]());
   return {
     preferences: new CapacitorPreferences(),
     secureStorage: native ? new KeystoreStorage() : new WebCryptoStorage(),
@@ -163,19 +101,19 @@ export function defaultServices(
     firebase: live ? new SdkFirebaseStartup() : new FakeFirebaseStartup(),
     callKit: live && native ? new InvitationCallKit() : new FakeCallKit(),
     openUrl: native ? new NativeUrlOpener() : new BrowserUrlOpener(),
-    http: builtOnFirstUse(later.http),
-    chatAuth: builtOnFirstUse(later.chatAuth),
-    chatStore: chatStoreOnFirstUse(later.chatStore),
-    keyboard: keyboardOnFirstUse(later.keyboard),
-    mediaPicker: builtOnFirstUse(later.mediaPicker),
+    http: builtOnFirstUse(later('http')),
+    chatAuth: builtOnFirstUse(later('chatAuth')),
+    chatStore: chatStoreOnFirstUse(later('chatStore')),
+    keyboard: keyboardOnFirstUse(later('keyboard')),
+    mediaPicker: builtOnFirstUse(later('mediaPicker')),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
-    checkout: builtOnFirstUse(later.checkout),
-    camera: builtOnFirstUse(later.camera),
-    postUploader: builtOnFirstUse(later.postUploader),
-    gallery: builtOnFirstUse(later.gallery),
-    share: builtOnFirstUse(later.share),
-    fileStorage: builtOnFirstUse(later.fileStorage),
-    files: builtOnFirstUse(later.files),
+    checkout: builtOnFirstUse(later('checkout')),
+    camera: builtOnFirstUse(later('camera')),
+    postUploader: builtOnFirstUse(later('postUploader')),
+    gallery: builtOnFirstUse(later('gallery')),
+    share: builtOnFirstUse(later('share')),
+    fileStorage: builtOnFirstUse(later('fileStorage')),
+    files: builtOnFirstUse(later('files')),
   };
 }
 
