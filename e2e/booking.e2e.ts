@@ -65,7 +65,7 @@ describe('a paid checkout the backend does not confirm', () => {
     const page = await signedInFeed('9876500015');
     await scriptReply({ path: confirmation, status: 409, body: { error: { message: 'This slot is already booked' } } });
     const slot = await payForFirstSlot(page);
-    await page.getByRole('dialog').getByText('This slot is already booked If money was taken, it will be refunded.').waitFor();
+    await page.getByRole('dialog').getByText('This slot is already booked. If money was taken, it will be refunded.').waitFor();
     await screenshot(page, 'booking_refused');
     await page.getByRole('button', { name: 'OK' }).tap();
     expect(await slotButtons(page).filter({ hasText: slot }).count()).toBe(0);

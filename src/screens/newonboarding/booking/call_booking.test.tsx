@@ -227,7 +227,7 @@ describe('booking a call from a feed card', () => {
     http.reply(200, orderReply);
     http.reply(409, { error: { message: 'This slot is already booked' } });
     await act(async () => fireEvent.click(slotButtons()[1]));
-    const told = 'This slot is already booked If money was taken, it will be refunded.';
+    const told = 'This slot is already booked. If money was taken, it will be refunded.';
     expect(busyOverlay.current).toEqual({ kind: 'error', text: told });
     expect(within(document.querySelector('[data-stack="root"]') as HTMLElement).getByText(told)).toBeVisible();
     expect([stack.length, bodies('/v1/connect-order').length]).toEqual([3, 1]);

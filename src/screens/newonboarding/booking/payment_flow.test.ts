@@ -10,7 +10,7 @@ import { showAlertDialog } from '../../../toolkit/alert_dialog';
 import type { RequestBody } from '../../../api_services/http_request';
 import { loginFlow } from '../sign_in/login_flow';
 import { navigatorAt } from '../../../testing/routes';
-import { PaymentFlow, pendingText, refundText, type PaymentStyle } from './payment_flow';
+import { PaymentFlow, pendingText, refundText, refusalText, type PaymentStyle } from './payment_flow';
 
 vi.mock('../../../toolkit/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
 vi.mock('../sign_in/login_flow', () => ({ loginFlow: vi.fn() }));
@@ -74,7 +74,7 @@ describe('a paid checkout and what the confirmation answers', () => {
     { action: 'a subscription', style: 'profile', order: () => buildSubscriptionOrder('c1', 'plan_1') },
     { action: 'a message pack', style: 'chat', order: () => buildMessagePackOrder(25, new Date(2026, 11, 27, 14, 35), 'c1') },
   ];
-  const refused = `This slot is already booked ${refundText}`;
+  const refused = `This slot is already booked. ${refundText}`;
   // The answers to the first tap's confirmations; what is told; the proofs kept; the orders a second tap makes;
   // the proofs kept in the end (the second tap's confirmation says yes, except where noted).
   const outcomes: { outcome: string; answer: (h: Http) => unknown; told: string; kept: string[]; secondOrders: number; keptAtEnd: string[] }[] = [
@@ -126,6 +126,14 @@ describe('a paid checkout and what the confirmation answers', () => {
   });
 });
 
+it.each([
+  ['This slot is already booked', 'This slot is already booked. If money was taken, it will be refunded.'],
+  ['Payment already settled.', 'Payment already settled. If money was taken, it will be refunded.'],
+  ['Is this slot still open? ', 'Is this slot still open? If money was taken, it will be refunded.'],
+])('the backend\'s reason %j is told as a sentence before the refund line', (reason, told) => {
+  expect(refusalText(reason)).toBe(told);
+});
+
 describe('kept proofs across a logout and a sign-in', () => {
   const u2 = () => signIn('u2', 'tok-u2');
   it.each([
@@ -164,7 +172,7 @@ describe('kept proofs across a logout and a sign-in', () => {
 describe('one purchase from the booking sheets', () => {
   it.each([
     ['confirmed', paid, [confirmedReply], 'confirmed', 'Payment success!', 'success', 1],
-    ['not confirmed', paid, [{ error: { message: 'Payment signature is not valid' } }], 'unconfirmed', `Payment signature is not valid ${refundText}`, 'error', 3],
+    ['not confirmed', paid, [{ error: { message: 'Payment signature is not valid' } }], 'unconfirmed', `Payment signature is not valid. ${refundText}`, 'error', 3],
     ['checkout failed or cancelled', { kind: 'error', code: 2, description: 'cancelled' }, [], 'checkoutError', 'Payment Failed!', undefined, 1],
     ['external wallet', { kind: 'externalWallet', walletName: 'paytm' }, [], 'externalWallet', undefined, undefined, 3],
   ] as const)('%s', async (_case, checkoutResult, confirmReplies, outcome, alert, toast, routesLeft) => {

@@ -45,6 +45,12 @@ export const pendingText =
 /** Follows the backend's own reason when it turned a paid checkout down. */
 export const refundText = 'If money was taken, it will be refunded.';
 
+/** The backend's reason, ended as a sentence (its messages often aren't), then the refund line. */
+export function refusalText(reason: string): string {
+  const sentence = reason.trim();
+  return `${sentence}${/[.!?]$/.test(sentence) ? '' : '.'} ${refundText}`;
+}
+
 function proofOf(result: Extract<CheckoutResult, { kind: 'success' }>): PaymentProof {
   return {
     razorpay_payment_id: result.paymentId,
@@ -183,7 +189,7 @@ export class PaymentFlow {
       this.alert(pendingText);
       return answer.outcome === 'signedOut' ? this.signedOut() : 'pending';
     }
-    const told = `${answer.message} ${refundText}`;
+    const told = refusalText(answer.message);
     if (this.sheetStyle) busyOverlay.showError(told);
     else busyOverlay.dismiss();
     this.alert(told);
