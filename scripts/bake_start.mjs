@@ -1,7 +1,7 @@
 // Build step: draws the first start's intro (#boot) and a returning user's shell frame (#boot-shell) into
 // index.html, each with the CSS it needs inline, so either shows before the app's code has loaded; the page's
-// first script shows the one this start needs. On a first start the app's sheets and entry are started only
-// after the intro's first frame; on a returning start they are fetched at once.
+// first script shows the one this start needs. When a baked screen shows, the app's sheets and entry (and on a
+// returning start, its road's code) are asked for only after that screen's first frame; otherwise at once.
 import { createServer } from 'vite';
 import { criticalCss } from './critical_css.mjs';
 
@@ -46,9 +46,10 @@ const PLATFORM_ROAD = {
 
 /**
  * The page's loader: apply the whole sheets, then start the entry. A first start does it after the baked
- * intro's first frame. A returning start shows no intro (the page's first script keeps it hidden) and fetches
- * the entry, its sheets and the returning road at once; when it shows the baked shell frame, the entry runs
- * after that frame has been drawn.
+ * intro's first frame. A returning start shows no intro (the page's first script keeps it hidden) and preloads
+ * the entry, its sheets and the returning road with it; when it shows the baked shell frame, all of that waits
+ * until the frame has been drawn, because the preloads' responses and compiles, handled on the main thread,
+ * would otherwise come before it.
  */
 function pageLoader(sheets, entry, road) {
   return `(function () {
@@ -71,14 +72,17 @@ function pageLoader(sheets, entry, road) {
     });
     ready();
   }
-  function afterFirstFrame() { requestAnimationFrame(function () { setTimeout(start); }); }
-  if (document.getElementById('boot')) return afterFirstFrame();
-  var native = window.Capacitor && Capacitor.isNativePlatform && Capacitor.isNativePlatform();
-  var platformRoad = native ? ${JSON.stringify(road.android)} : ${JSON.stringify(road.browser)};
-  [${JSON.stringify(entry)}].concat(${JSON.stringify(road.scripts)}, platformRoad).forEach(function (href) { add('modulepreload', href); });
-  ${JSON.stringify(sheets)}.concat(${JSON.stringify(road.sheets)}).forEach(function (href) { add('preload', href, 'style'); });
-  if (document.getElementById('boot-shell')) afterFirstFrame();
-  else start();
+  function preloadRoad() {
+    var native = window.Capacitor && Capacitor.isNativePlatform && Capacitor.isNativePlatform();
+    var platformRoad = native ? ${JSON.stringify(road.android)} : ${JSON.stringify(road.browser)};
+    [${JSON.stringify(entry)}].concat(${JSON.stringify(road.scripts)}, platformRoad).forEach(function (href) { add('modulepreload', href); });
+    ${JSON.stringify(sheets)}.concat(${JSON.stringify(road.sheets)}).forEach(function (href) { add('preload', href, 'style'); });
+  }
+  function startReturning() { preloadRoad(); start(); }
+  function afterFirstFrame(then) { requestAnimationFrame(function () { setTimeout(then); }); }
+  if (document.getElementById('boot')) return afterFirstFrame(start);
+  if (document.getElementById('boot-shell')) afterFirstFrame(startReturning);
+  else startReturning();
 })();`;
 }
 
