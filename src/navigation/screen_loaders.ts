@@ -1,15 +1,29 @@
 // The code behind each route that loads on demand. The registry in the first start's code loads this small module
 // first, so that the addresses of every screen's code (and of what each imports) weigh nothing on that start.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import type { PostPager } from '../screens/common/post_pager';
 import type { Navigator } from './navigator';
 import type { SheetRoutes } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route's parameters
 type ScreenLoader = () => Promise<ComponentType<any>>;
 
+const postPager = (): Promise<PostPager> => import('../screens/common/video_pager').then((m) => m.VideoPager);
+
+/** `Screen` with the pager given, taking the rest of its parameters from its route. */
+function withPager<P extends { Pager: PostPager }>(Screen: ComponentType<P>, Pager: PostPager): ComponentType<Omit<P, 'Pager'>> {
+  return function WithPager(params) {
+    return createElement(Screen, { ...params, Pager } as P);
+  };
+}
+
 export const screenLoaders = {
   startFailure: () => import('../screens/newonboarding/sign_in/start_failure').then((m) => m.StartFailure),
-  shortsTab: () => import('../screens/newonboarding/feed/shorts').then((m) => m.Shorts),
+  // Both page their feeds with one pager; it is handed to them here rather than one screen importing another.
+  shortsTab: () =>
+    Promise.all([import('../screens/newonboarding/feed/shorts'), postPager()]).then(([{ Shorts }, Pager]) =>
+      withPager(Shorts, Pager),
+    ),
   addTab: () => import('../screens/newonboarding/posting/add_page').then((m) => m.AddPage),
   eventsTab: () => import('../screens/newonboarding/events/events_page').then((m) => m.EventsPage),
   profileTab: () => import('../screens/newonboarding/profile/new_profile_page').then((m) => m.NewProfilePage),
@@ -17,7 +31,10 @@ export const screenLoaders = {
   update: () => import('../screens/update').then((m) => m.Update),
   creatorProfile: () => import('../screens/newonboarding/profile/profile_public').then((m) => m.ProfilePublic),
   search: () => import('../screens/newonboarding/search/search_fan').then((m) => m.SearchFan),
-  feedVideos: () => import('../screens/common/full_screen_player').then((m) => m.FullScreenPlayer),
+  feedVideos: () =>
+    Promise.all([import('../screens/common/full_screen_player'), postPager()]).then(([{ FullScreenPlayer }, Pager]) =>
+      withPager(FullScreenPlayer, Pager),
+    ),
   chat: () => import('../screens/common/chat/chat_screen').then((m) => m.ChatPage),
   fullScreenAvatar: () => import('../screens/common/full_screen_avatar').then((m) => m.FullScreenAvatar),
   fullScreenPhoto: () => import('../screens/newonboarding/profile/full_screen_photo').then((m) => m.FullScreenPhoto),

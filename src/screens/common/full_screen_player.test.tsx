@@ -5,6 +5,7 @@ import { FeedProvider } from '../../providers/feed_provider';
 import { VideoPlayer } from '../../toolkit/video/video_player';
 import { ok, openOnRoot, fakeBackend } from '../../testing/screens';
 import { FullScreenPlayer } from './full_screen_player';
+import { VideoPager } from './video_pager';
 
 beforeEach(() => {
   vi.spyOn(VideoPlayer.prototype, 'initialize').mockResolvedValue();
@@ -26,7 +27,7 @@ describe('FullScreenPlayer', () => {
   ])('opens on the tapped post $tapped, the others after it in feed order', async ({ tapped, order }) => {
     fakeBackend();
     const holder = homeFeed(['a', 'b', 'c', 'd']);
-    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId={tapped} />);
+    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId={tapped} Pager={VideoPager} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await waitFor(() => expect(holder.videoFeed.map((p) => p.id)).toEqual(order));
     const onScreen = await screen.findByText(`@${order[0]}`);
@@ -41,7 +42,7 @@ describe('FullScreenPlayer', () => {
     backend.on('update-like', () => ok({ video: { likeCount: 1 } }));
     const holder = homeFeed(['a', 'b']);
     const [first] = holder.videoFeed;
-    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId="a" />);
+    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId="a" Pager={VideoPager} />);
     await screen.findByText('@a');
     await act(async () => (await screen.findByRole('button', { name: 'Like' })).click());
     expect([first.isLiked, first.likeCount]).toEqual([true, 1]);
@@ -50,7 +51,7 @@ describe('FullScreenPlayer', () => {
   it('keeps the post on screen, and its player, when a feed answer lands with another post in front', async () => {
     const backend = fakeBackend();
     const holder = homeFeed(['a', 'b']);
-    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId="b" />);
+    openOnRoot(<FullScreenPlayer feedProvider={holder} arrangeId="b" Pager={VideoPager} />);
     await screen.findByText('@b');
     const video = document.querySelector('video');
     const raw = (id: string) => ({ _id: id, type: 'VOD', videoUrl: `/media/${id}.webm`, uploader: { username: id } });

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import type { PostPager } from '../../common/post_pager';
 import { FeedProvider } from '../../../providers/feed_provider';
 import { LoadFailure } from '../../../toolkit/load_failure';
 import { useListenable } from '../../../toolkit/notifier';
-import { VideoPager } from '../../common/video_pager';
 import './shorts.css';
 
 /** The short-video tab: its own feed of short videos, loaded once, paged vertically. */
-export function Shorts() {
+export function Shorts({ Pager }: { Pager: PostPager }) {
   const [feedProvider] = useState(() => new FeedProvider());
   useListenable(feedProvider);
   const loaded = useRef(false);
@@ -26,7 +26,7 @@ export function Shorts() {
       {feedProvider.failedFirstLoad ? (
         <LoadFailure holder={feedProvider} onRetry={() => void feedProvider.fetchFeedShort()} centred />
       ) : (
-        <VideoPager loading={feedProvider.isLoading} posts={feedProvider.feed} />
+        <Pager loading={feedProvider.isLoading} posts={feedProvider.feed} />
       )}
     </main>
   );
