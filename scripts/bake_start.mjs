@@ -24,13 +24,12 @@ const RETURNING_ROAD = [
   '/src/navigation/start_road.ts',
 ];
 // What it runs on one platform only, fetched only there: the adapters it builds on first use (the request layer,
-// the picker whose file cache a known install clears, the shell's keyboard watcher), the Android plugin of the
-// token's protected storage and, in the browser, the web sides of the plugins it reads (the install marker's
+// the shell's keyboard watcher and, on Android, the picker whose file cache every start clears), the Android plugin
+// of the token's protected storage and, in the browser, the web sides of the plugins it reads (the install marker's
 // store, the connectivity check).
 const PLATFORM_ROAD = {
   browser: [
     '/src/platform/http/fetch_transport.ts',
-    '/src/platform/media_picker/file_input_picker.ts',
     '/src/platform/keyboard/keyboard_watchers.ts',
     '/node_modules/@capacitor/preferences/dist/esm/web.js',
     '/node_modules/@capacitor/network/dist/esm/web.js',

@@ -74,6 +74,16 @@ describe('defaultServices', () => {
     );
   });
 
+  it.each([
+    ['on the device, by its picker', true, 1],
+    ['in the browser, without fetching its picker', false, 0],
+  ] as const)('clears the picked files kept %s', async (_where, native, pickerCalls) => {
+    const cleared = vi.spyOn(native ? GalleryMediaPicker.prototype : FileInputMediaPicker.prototype, 'clearFileCache');
+    await defaultServices('local', native).mediaPicker.clearFileCache();
+    expect(cleared).toHaveBeenCalledTimes(pickerCalls);
+    cleared.mockRestore();
+  });
+
   it('serves whatever was installed last', () => {
     const fakes = installFakeServices();
     expect(services.preferences).toBe(fakes.preferences);

@@ -105,7 +105,8 @@ export function defaultServices(
     chatAuth: builtOnFirstUse(later('chatAuth')),
     chatStore: chatStoreOnFirstUse(later('chatStore')),
     keyboard: keyboardOnFirstUse(later('keyboard')),
-    mediaPicker: builtOnFirstUse(later('mediaPicker')),
+    // The browser's picker keeps no copies of what it hands over: clearing them, as every start does, fetches none of its code.
+    mediaPicker: builtOnFirstUse(later('mediaPicker'), native ? {} : { clearFileCache: async () => undefined }),
     permissions: native ? new AndroidPermissions() : new BrowserPermissions(),
     checkout: builtOnFirstUse(later('checkout')),
     camera: builtOnFirstUse(later('camera')),

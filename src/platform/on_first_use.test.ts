@@ -26,6 +26,15 @@ describe('builtOnFirstUse', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a method answered here needs no adapter; the others still load it', async () => {
+    const load = vi.fn(async () => storage());
+    const service = builtOnFirstUse<SecureStorage>(load, { clear: async () => undefined });
+    await service.clear();
+    expect(load).not.toHaveBeenCalled();
+    await expect(service.get('a')).resolves.toBe('value of a');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a prepared adapter is loaded ahead of its first call, which then takes it', async () => {
     const load = vi.fn(async () => storage());
     const service = builtOnFirstUse(load);

@@ -25,14 +25,16 @@ export function prepareAdapter(service: object): void {
 
 /**
  * An adapter whose code is fetched and built on its first call, for a service that nothing needs before the
- * first screen: its code stays out of the first screen's. Every call waits for the adapter, then goes to it.
+ * first screen: its code stays out of the first screen's. Every call waits for the adapter, then goes to it,
+ * but for the methods in `answeredHere`, which need none of its code and are answered without fetching it.
  */
-export function builtOnFirstUse<T extends AsyncService<T>>(load: () => Promise<T>): T {
+export function builtOnFirstUse<T extends AsyncService<T>>(load: () => Promise<T>, answeredHere: Partial<T> = {}): T {
   const adapter = loadOnce(load);
   const service = new Proxy({} as T, {
     get(_target, method) {
       // Not a promise itself: awaiting the service must not call into it.
       if (typeof method !== 'string' || method === 'then') return undefined;
+      if (Object.hasOwn(answeredHere, method)) return answeredHere[method as keyof T];
       return (...args: unknown[]) =>
         adapter().then((real) => (real[method as keyof T] as (...args: unknown[]) => Promise<unknown>)(...args));
     },
