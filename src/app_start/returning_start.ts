@@ -3,7 +3,7 @@
 import { readStoredTokenEarly } from '../api_services/stored_token';
 import { services } from '../platform';
 import { prepareAdapter } from '../platform/on_first_use';
-import { looksLikeReturningStart } from '../utils/start_hints';
+import { looksLikeReturningStart } from '../utils/hint_store';
 
 if (looksLikeReturningStart()) {
   readStoredTokenEarly();

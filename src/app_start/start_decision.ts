@@ -2,7 +2,7 @@
 // completion, the shell, or the failure view when the backend gave no answer). The root mounts the screen
 // chosen here directly; no screen in between decides again.
 import { introCheckInstallMarker } from '../utils/install_marker';
-import { rememberShellSignedIn } from '../utils/start_hints';
+import { rememberShellSignedIn } from '../utils/hint_store';
 
 export type StartRoute =
   | { readonly screen: 'intro' }

@@ -2,7 +2,7 @@
 // where it goes is the registry's business, which the app's root hands down.
 import { createContext, createElement, useContext, useMemo, type ComponentType } from 'react';
 import { useRoute, type NavStack, type RouteHandle, type Transition } from '../toolkit/navigator';
-import { loadFailureTexts } from '../toolkit/notifier';
+import { loadFailureTexts } from '../toolkit/load_failure_texts';
 import { showSnackBar } from '../toolkit/snack_bar';
 import type { ParamsArg, RouteParams, RouteTarget, ScreenName, ScreenRoutes, SheetName, SheetRoutes } from './routes';
 

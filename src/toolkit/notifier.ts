@@ -1,9 +1,12 @@
 import { RecordError } from '../models/record_error';
 import { FETCH_FALLBACK, FetchDataException } from '../utils/exceptions';
 import { Notifier } from './listenable';
+import { loadFailureTexts } from './load_failure_texts';
 
-// The base and its hook have a module of their own, which the first screen's code takes without the loads'.
+// The base and its hook, and the failure texts, have modules of their own, which the first screen's code takes
+// without the loads'.
 export { Notifier, useListenable } from './listenable';
+export { loadFailureTexts };
 
 /** How a load ended: a new object for every load, so a screen can tell one failure from the next. */
 export type LoadOutcome = { readonly failed: false } | { readonly failed: true; readonly message: string };
@@ -14,13 +17,6 @@ export interface LoadAnswer {
   readonly message: string;
 }
 
-/** What a failed load says when the server gave no message of its own. */
-export const loadFailureTexts = {
-  /** No reply at all: no connection, a dropped one, a time-out. */
-  noAnswer: "Couldn't load. Check your connection.",
-  /** A reply that could not be read: an error page, a body with a missing or wrong field. */
-  unreadable: "Couldn't load. Please try again.",
-} as const;
 
 /** Errors a load expects from the outside world; any other one is a fault in the app and passes on. */
 const isOutsideFailure = (error: unknown) => error instanceof FetchDataException || error instanceof RecordError;

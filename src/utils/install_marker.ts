@@ -1,6 +1,6 @@
 import { services } from '../platform';
 import type { PreferenceStore } from '../platform/preferences/types';
-import { rememberReturning } from './start_hints';
+import { rememberReturning } from './hint_store';
 
 // The start must read the marker before the root may write it, or a first start would skip the slides.
 const MARKER = 'newinstall';

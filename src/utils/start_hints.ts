@@ -1,15 +1,8 @@
-// What a start leaves in local storage for the next one: the page's first script reads it synchronously,
-// before any of the app's code has loaded, to choose the baked frame it shows. The build hands these keys to
-// that script (scripts/bake_start.mjs), so this module is the one place they are spelled.
+// The last feed's snapshot, one of the start hints (hint_store.ts): what the signed-in home feed's first cards
+// showed, for the next start's page script to draw at once. That script takes its reader and the keys from here.
+import { readHint, START_KEYS, writeHint } from './hint_store';
 
-export const START_KEYS = {
-  /** "false" once the install marker says this install has started before (the marker stays the truth). */
-  returning: 'corvana.newinstall',
-  /** "true" when the last start went straight on to the shell, signed in. */
-  signedIn: 'corvana.signedin',
-  /** What the signed-in home feed's first cards showed at the end of the last start (`FeedSnapshot`). */
-  lastFeed: 'corvana.lastfeed',
-} as const;
+export { START_KEYS };
 
 /** What one feed card draws, and nothing more: text as it is drawn, pictures by their http(s) addresses. */
 export interface CardFace {
@@ -87,51 +80,15 @@ export function parseFeedSnapshot(text: string | null): FeedSnapshot | undefined
   }
 }
 
-// No storage (a private window): the next start shows what the app draws, a little later.
-function write(key: string, value: string | undefined): void {
-  try {
-    if (value === undefined) localStorage.removeItem(key);
-    else localStorage.setItem(key, value);
-  } catch {
-    // Nothing to keep it in.
-  }
-}
-
-function read(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-/** Whether the page's copy of the marker says this install has started before: no intro, sign-in comes next. */
-export function looksLikeReturningStart(): boolean {
-  return read(START_KEYS.returning) === 'false';
-}
-
-export function rememberReturning(): void {
-  write(START_KEYS.returning, 'false');
-}
-
-/**
- * Whether the next start shows the baked shell frame: only when this one goes straight on to the shell, signed
- * in. The last feed's snapshot goes with the hint.
- */
-export function rememberShellSignedIn(signedIn: boolean): void {
-  write(START_KEYS.signedIn, signedIn ? 'true' : undefined);
-  if (!signedIn) write(START_KEYS.lastFeed, undefined);
-}
-
 /** The last feed's snapshot, if it is `user`'s; another user's is deleted. */
 export function lastFeedOf(user: string | undefined): FeedSnapshot | undefined {
-  const snapshot = parseFeedSnapshot(read(START_KEYS.lastFeed));
+  const snapshot = parseFeedSnapshot(readHint(START_KEYS.lastFeed));
   if (snapshot?.user === user && user !== undefined) return snapshot;
-  write(START_KEYS.lastFeed, undefined);
+  writeHint(START_KEYS.lastFeed, undefined);
   return undefined;
 }
 
 /** Keeps what the feed's first cards show, beside the signed-in hint (without it no start would show them). */
 export function rememberLastFeed(snapshot: FeedSnapshot): void {
-  if (read(START_KEYS.signedIn) === 'true') write(START_KEYS.lastFeed, JSON.stringify(snapshot));
+  if (readHint(START_KEYS.signedIn) === 'true') writeHint(START_KEYS.lastFeed, JSON.stringify(snapshot));
 }

@@ -4,7 +4,7 @@ import type { Navigator } from '../../../navigation/navigator';
 import { services } from '../../../platform';
 import { afterFrame } from '../../../utils/after_frame';
 import { introCheckInstallMarker } from '../../../utils/install_marker';
-import { rememberShellSignedIn } from '../../../utils/start_hints';
+import { rememberShellSignedIn } from '../../../utils/hint_store';
 
 /**
  * Stops the call service, forgets the session (every `User` field, the preference store, the stored

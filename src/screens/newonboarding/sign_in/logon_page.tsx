@@ -6,7 +6,7 @@ import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { useNavigator } from '../../../navigation/navigator';
 import { showSnackBar } from '../../../toolkit/snack_bar';
 import { afterFrame } from '../../../utils/after_frame';
-import { rememberShellSignedIn } from '../../../utils/start_hints';
+import { rememberShellSignedIn } from '../../../utils/hint_store';
 import { versionChecker } from '../../version_check';
 import { preloadFeed } from '../feed/feed_preload';
 import { ContinueButton, reportFailure, SignInSpinner, SkipHeader, useOverlayRequest } from './sign_in_parts';

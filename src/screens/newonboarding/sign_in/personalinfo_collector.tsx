@@ -12,7 +12,7 @@ import { filterBirthDate, type FieldValue } from '../../../utils/date_formatter'
 import { FetchDataException } from '../../../utils/exceptions';
 import { splitName } from '../../../utils/split_name';
 import { versionChecker } from '../../version_check';
-import { rememberShellSignedIn } from '../../../utils/start_hints';
+import { rememberShellSignedIn } from '../../../utils/hint_store';
 import { nextStep, type Step } from './profile_step';
 import { ContinueButton, SignInSpinner, SkipHeader, useOverlayRequest } from './sign_in_parts';
 import '../../../styles/fonts.css';
