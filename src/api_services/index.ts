@@ -3,5 +3,5 @@ export * from './order_calls';
 export * from './post_calls';
 export * from './fetch_calls';
 export { populateData } from './populate_data';
-export { endRefusedSession, eraseStoredToken, readStoredToken, writeStoredToken } from './stored_token';
+export { eraseStoredToken, readStoredToken, writeStoredToken } from './stored_token';
 export { readReply, asTruth, isBackendAnswer, LostReply, type Result, type TruthResult, type ReplyRules } from './reply';

@@ -1,5 +1,5 @@
 import { perStart, services } from '../platform';
-import { TOKEN_KEY, User } from '../models/user';
+import { TOKEN_KEY } from '../models/session_keys';
 import { treatAsSecret } from './secrets';
 
 /** Keeps the session token in protected storage; the write is not waited for. */
@@ -56,14 +56,4 @@ async function readProtectedToken(): Promise<string | undefined> {
 export function eraseStoredToken(): void {
   services.secureStorage.remove(TOKEN_KEY).catch(() => undefined);
   services.preferences.remove(TOKEN_KEY).catch(() => undefined);
-}
-
-/**
- * The backend refused a running session's `token` (a 401): the user is signed out, as at a start whose
- * stored token is refused. A session begun since then is left alone.
- */
-export function endRefusedSession(token: string): void {
-  if (User.token !== token) return;
-  User.token = undefined;
-  eraseStoredToken();
 }

@@ -1,9 +1,5 @@
 import { services } from '../platform';
-
-/** The stored session token's key in protected storage (and, in older installs, the plain preferences). */
-export const TOKEN_KEY = 'token';
-/** The preference key of the payment proofs the backend has not answered yet; each names its user, so logout keeps them. */
-export const KEPT_PROOFS_KEY = 'pending_payment_proofs';
+import { KEPT_PROOFS_KEY, TOKEN_KEY } from './session_keys';
 
 /**
  * The session record: who is signed in, with a copy of the profile as the backend last sent it.

@@ -1,11 +1,13 @@
 // Confirming paid checkouts with the backend. The checkout has taken the money before the app asks, so
 // each proof is kept in the preference store from the moment it arrives until the backend answers it,
 // and is sent again at the next starts: a lost reply, a refused session or a closed app never loses a payment.
-import { confirmPayment, endRefusedSession, LostReply, type PaymentProof } from '../api_services';
-import { KEPT_PROOFS_KEY, User } from '../models/user';
+import { confirmPayment, LostReply, type PaymentProof } from '../api_services';
+import { KEPT_PROOFS_KEY } from '../models/session_keys';
+import { User } from '../models/user';
 import { services } from '../platform';
 import type { RequestBody } from '../api_services/http_request';
 import { errorText } from '../utils/exceptions';
+import { endRefusedSession } from './stored_session';
 
 /**
  * The backend's answer to a proof: yes, no (with its message), none yet, or a refusal of the session

@@ -64,3 +64,13 @@ export function takeStoredSession(): Promise<StoredSession> {
   state.resumed = undefined;
   return resumed;
 }
+
+/**
+ * The backend refused a running session's `token` (a 401): the user is signed out, as at a start whose
+ * stored token is refused. A session begun since then is left alone.
+ */
+export function endRefusedSession(token: string): void {
+  if (User.token !== token) return;
+  User.token = undefined;
+  eraseStoredToken();
+}
