@@ -2,15 +2,14 @@
 // start's first screen and a returning start load at once. Then starts the built app in Chromium (412x915, a fresh
 // profile, against a stand-in backend in this process) and prints what a first start really fetches until its
 // network has been idle for a while after the intro: that also counts the chunks its code asks for as it runs.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { createServer } from '../devserver/server.mjs';
 import { buildLocal } from '../scripts/build_local.mjs';
 import { createStaticServer } from '../scripts/static_server.mjs';
+import { launchPhone } from './phone_chromium.mjs';
 
 const outDir = 'bench/.out/dist';
 const IDLE_MS = 1500;
@@ -65,15 +64,7 @@ try {
  * intro's title is drawn and no request has started or ended for `IDLE_MS`.
  */
 async function firstStartFetches(appUrl) {
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  const context = await chromium.launchPersistentContext(scratch, {
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await launchPhone(scratch);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const scripts = new Set();

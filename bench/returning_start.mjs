@@ -9,15 +9,14 @@
 // phone with no debugger attached. Runs are interleaved; prints the medians, their ratios, whether the first
 // card's picture was asked for before its caption was drawn, and the backend requests of one returning start
 // in the order they were sent.
-import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { createServer } from '../devserver/server.mjs';
 import { buildLocal } from '../scripts/build_local.mjs';
 import { createStaticServer } from '../scripts/static_server.mjs';
 import { openBarePage } from './bare_chromium.mjs';
+import { executablePath, launchPhone } from './phone_chromium.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 // A seeded account; signing in once completes its profile, so later starts go straight to the shell.
@@ -30,7 +29,6 @@ const apiUrl = `http://127.0.0.1:${await backend.listen()}`;
 await buildLocal(apiUrl, `${root}/app`);
 const app = createStaticServer({ root: `${root}/app`, port: 0 });
 const appUrl = `http://127.0.0.1:${await app.listen()}/`;
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 const scratch = mkdtempSync(path.join(tmpdir(), 'returning-start-'));
 let floorServer;
 
@@ -76,20 +74,9 @@ try {
   await Promise.allSettled([app.close(), backend.close(), floorServer?.close()]);
 }
 
-function launch(profile) {
-  return chromium.launchPersistentContext(profile, {
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-}
-
 /** Signs in through the app as a user would, leaving the stored session and install marker in `profile`. */
 async function signInOnce(profile) {
-  const context = await launch(profile);
+  const context = await launchPhone(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(20_000);
