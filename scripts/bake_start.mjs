@@ -44,6 +44,47 @@ const PLATFORM_ROAD = {
 };
 
 /**
+ * Which chunk each module of the returning road goes in: the modules the entry carries stay with it, the rest of
+ * the road share one chunk and each platform's own part one more. Left to the automatic split, the road came in
+ * some fifty files, and a returning start spent longer asking for them and taking each in on the main thread than
+ * running them.
+ */
+function roadChunks() {
+  let chunkOf;
+  return (id, { getModuleInfo, getModuleIds }) => {
+    chunkOf ??= groupRoad(getModuleInfo, [...getModuleIds()]);
+    return chunkOf.get(id);
+  };
+}
+
+function groupRoad(moduleInfo, ids) {
+  const find = (module) => {
+    const id = ids.find((candidate) => candidate.replaceAll('\\', '/').endsWith(module));
+    if (!id) throw new Error(`bake-start: no module ${module}`);
+    return id;
+  };
+  // What `roots` import statically, past what is already grouped.
+  const reached = (roots, grouped) => {
+    const seen = new Set();
+    const visit = (id) => {
+      if (seen.has(id) || grouped.has(id)) return;
+      seen.add(id);
+      moduleInfo(id)?.importedIds.forEach(visit);
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const chunkOf = new Map();
+  const entry = reached([find(APP_ENTRY)], chunkOf);
+  const group = (name, roots) => {
+    for (const id of reached(roots.map(find), new Set([...chunkOf.keys(), ...entry]))) chunkOf.set(id, name);
+  };
+  group('returning_road', RETURNING_ROAD);
+  for (const [platform, modules] of Object.entries(PLATFORM_ROAD)) group(`${platform}_road`, modules);
+  return chunkOf;
+}
+
+/**
  * The page's loader: apply the whole sheets, then start the entry. A first start does it after the baked
  * intro's first frame. A returning start shows no intro (the page's first script keeps it hidden) and preloads
  * the entry, its sheets and the returning road with it; when it shows the baked shell frame, all of that waits
@@ -77,7 +118,7 @@ function pageLoader(sheets, entry, road) {
     [${JSON.stringify(entry)}].concat(${JSON.stringify(road.scripts)}, platformRoad).forEach(function (href) { add('modulepreload', href); });
     ${JSON.stringify(sheets)}.concat(${JSON.stringify(road.sheets)}).forEach(function (href) { add('preload', href, 'style'); });
   }
-  function startReturning() { preloadRoad(); start(); }
+  function startReturning() { start(); preloadRoad(); }
   function afterFirstFrame(then) { requestAnimationFrame(function () { setTimeout(then); }); }
   if (document.getElementById('boot')) return afterFirstFrame(start);
   if (document.getElementById('boot-shell')) afterFirstFrame(startReturning);
@@ -169,6 +210,9 @@ export function bakeStartScreens() {
   return {
     name: 'bake-start',
     apply: 'build',
+    outputOptions(options) {
+      return { ...options, manualChunks: roadChunks(), onlyExplicitManualChunks: true };
+    },
     // After the other plugins have put their own lines at the top of the chunks.
     generateBundle: {
       order: 'post',
