@@ -58,11 +58,11 @@ function roadChunks() {
 }
 
 function groupRoad(moduleInfo, ids) {
-  const find = (module) => {
-    const id = ids.find((candidate) => candidate.replaceAll('\\', '/').endsWith(module));
-    if (!id) throw new Error(`bake-start: no module ${module}`);
-    return id;
-  };
+  const lookUp = (module) => ids.find((candidate) => candidate.replaceAll('\\', '/').endsWith(module));
+  // Test pages built from other entries have no road.
+  const entryId = lookUp(APP_ENTRY);
+  if (!entryId) return new Map();
+  const find = (module) => lookUp(module) ?? fail(`bake-start: no module ${module}`);
   // What `roots` import statically, past what is already grouped.
   const reached = (roots, grouped) => {
     const seen = new Set();
@@ -75,13 +75,17 @@ function groupRoad(moduleInfo, ids) {
     return seen;
   };
   const chunkOf = new Map();
-  const entry = reached([find(APP_ENTRY)], chunkOf);
+  const entry = reached([entryId], chunkOf);
   const group = (name, roots) => {
     for (const id of reached(roots.map(find), new Set([...chunkOf.keys(), ...entry]))) chunkOf.set(id, name);
   };
   group('returning_road', RETURNING_ROAD);
   for (const [platform, modules] of Object.entries(PLATFORM_ROAD)) group(`${platform}_road`, modules);
   return chunkOf;
+}
+
+function fail(message) {
+  throw new Error(message);
 }
 
 /**
