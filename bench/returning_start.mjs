@@ -3,8 +3,9 @@
 // live feed's first card's caption, against a guest's first start to the intro's first title,
 // all read by Element Timing. Each run is a fresh Chromium (412x915, 4x CPU throttle, cache off) on its own
 // copy of a browser profile: an empty one for the guest, one signed in once through the app for the returning
-// user, against a stand-in backend in this process that answers at once; and a static page drawing the same first
-// card with the same picture, the floor a returning start is held to. The sign-in goes through the test
+// user, against a stand-in backend in this process that answers at once; and two static pages with the same first
+// card and picture: the floor a returning start is held to, which draws that card exactly as the app does (its own
+// markup and rules, without the bars around it), and a plainer one with only its texts and pictures. The sign-in goes through the test
 // tool; the measured starts go through a bare DevTools connection (bare_chromium.mjs), so V8 runs them as on a
 // phone with no debugger attached. Runs are interleaved; prints the medians, their ratios, whether the first
 // card's picture was asked for before its caption was drawn, and the backend requests of one returning start
@@ -30,20 +31,23 @@ await buildLocal(apiUrl, `${root}/app`);
 const app = createStaticServer({ root: `${root}/app`, port: 0 });
 const appUrl = `http://127.0.0.1:${await app.listen()}/`;
 const scratch = mkdtempSync(path.join(tmpdir(), 'returning-start-'));
-let floorServer;
+const staticServers = [];
 
 try {
   const signedIn = path.join(scratch, 'signed-in');
   const card = await signInOnce(signedIn);
-  const floorUrl = await serveFloor(card);
+  const floorUrl = await serveStatic('floor', await sameCardPage(signedIn));
+  const plainUrl = await serveStatic('plain', plainPage(card));
 
   const guest = [];
   const returning = [];
   const floor = [];
+  const plain = [];
   for (let run = 0; run < RUNS; run += 1) {
     guest.push(await startOnce(null, ['intro-title']));
     returning.push(await startOnce(signedIn, ['shell-frame', 'snapshot-caption', 'feed-caption']));
     floor.push(await startOnce(null, ['feed-caption'], floorUrl));
+    plain.push(await startOnce(null, ['feed-caption'], plainUrl));
   }
 
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -51,15 +55,18 @@ try {
   const frame = median(returning.map((r) => r.marks['shell-frame']));
   const caption = median(returning.map((r) => r.marks['feed-caption']));
   const floorCaption = median(floor.map((r) => r.marks['feed-caption']));
+  const plainCaption = median(plain.map((r) => r.marks['feed-caption']));
   const kept = median(returning.map((r) => r.marks['snapshot-caption']));
   const early = returning.filter((r) => r.pictureAsked !== undefined && r.pictureAsked < r.marks['feed-caption']).length;
   const ms = (value) => `${value.toFixed(0)} ms`;
   console.log(`returning start, median of ${RUNS}: shell's frame ${ms(frame)}, first card's caption ${ms(caption)}; guest's first start: intro ${ms(intro)}`);
   console.log(`  runs: caption ${returning.map((r) => r.marks['feed-caption'].toFixed(0)).join(', ')}; intro ${guest.map((r) => r.marks['intro-title'].toFixed(0)).join(', ')}`);
   console.log(`  static page with the same card: caption ${ms(floorCaption)} (runs ${floor.map((r) => r.marks['feed-caption'].toFixed(0)).join(', ')})`);
+  console.log(`  plain static page with its texts and pictures: caption ${ms(plainCaption)} (runs ${plain.map((r) => r.marks['feed-caption'].toFixed(0)).join(', ')})`);
   console.log(`  kept feed's caption ${ms(kept)}; runs: ${returning.map((r) => r.marks['snapshot-caption'].toFixed(0)).join(', ')}`);
   console.log(`returning kept feed's caption / first-start intro: ${(kept / intro).toFixed(2)}x (goal: 2x or less)`);
   console.log(`returning kept feed's caption / static page: ${(kept / floorCaption).toFixed(2)}x (goal: 1.5x or less)`);
+  console.log(`returning kept feed's caption / plain static page: ${(kept / plainCaption).toFixed(2)}x`);
   console.log(`returning caption / first-start intro: ${(caption / intro).toFixed(2)}x (goal: 4x or less)`);
   console.log(`returning caption / static page: ${(caption / floorCaption).toFixed(2)}x`);
   console.log(`returning shell's frame / first-start intro: ${(frame / intro).toFixed(2)}x (goal: 2x or less)`);
@@ -71,7 +78,7 @@ try {
   console.log(`backend requests of the last returning start: ${last.requests.map((r) => `${r.path} ${ms(r.at)}`).join(', ')}`);
 } finally {
   rmSync(scratch, { recursive: true, force: true });
-  await Promise.allSettled([app.close(), backend.close(), floorServer?.close()]);
+  await Promise.allSettled([app.close(), backend.close(), ...staticServers.map((server) => server.close())]);
 }
 
 /** Signs in through the app as a user would, leaving the stored session and install marker in `profile`. */
@@ -102,14 +109,39 @@ async function signInOnce(profile) {
   }
 }
 
+/**
+ * The first card exactly as the app draws it, as a static page: the built page on the signed-in profile with none
+ * of the app's code let in, so its first script draws the kept card into the shell's frame and nothing takes it
+ * away; then its markup and rules without the scripts, the intro and the bars around the card.
+ */
+async function sameCardPage(profile) {
+  const dir = path.join(scratch, 'same-card');
+  cpSync(profile, dir, { recursive: true });
+  const context = await launch(dir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto(appUrl);
+    await page.locator('#boot-shell [elementtiming="snapshot-caption"]').waitFor();
+    return await page.evaluate(() => {
+      const bar = document.querySelector('#boot-shell .home-bar');
+      const space = document.createElement('div');
+      space.style.height = `${bar.getBoundingClientRect().height}px`;
+      bar.replaceWith(space);
+      document.querySelectorAll('script, template, link, #boot-shell .shell-bar').forEach((element) => element.remove());
+      document.querySelector('[elementtiming="snapshot-caption"]').setAttribute('elementtiming', 'feed-caption');
+      return `<!doctype html>${document.documentElement.outerHTML}`;
+    });
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** A plain page with the first card's name, caption, counts and pictures (from the same backend), styled inline. */
-async function serveFloor(card) {
-  const dir = `${root}/floor`;
-  mkdirSync(dir, { recursive: true });
+function plainPage(card) {
   const text = (value) => value.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-  writeFileSync(
-    `${dir}/index.html`,
-    `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+  return `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>CORVANA</title><style>body{margin:0;padding-top:90px;background:#000;color:#fff;font-family:system-ui,sans-serif}
 header{display:flex;align-items:flex-end;gap:15px;height:70px;padding:0 15px 3px;box-sizing:border-box}
 header img{width:44px;height:44px;border-radius:23px;object-fit:cover}b{font-size:16px;font-weight:500}
@@ -118,10 +150,17 @@ div{display:flex;gap:20px;padding:10px 15px}</style></head>
 <body><header><img src="${text(card.avatar)}" alt=""><span><b>${text(card.name)}</b> ${text(card.username)}</span></header>
 <p elementtiming="feed-caption">${text(card.caption)}</p>
 <main><img src="${text(card.picture)}" alt="" fetchpriority="high"></main>
-<div>${card.counts.map((count) => `<span>${text(count)}</span>`).join('')}</div></body></html>`,
-  );
-  floorServer = createStaticServer({ root: dir, port: 0 });
-  return `http://127.0.0.1:${await floorServer.listen()}/`;
+<div>${card.counts.map((count) => `<span>${text(count)}</span>`).join('')}</div></body></html>`;
+}
+
+/** Serves `html` as a page of its own, on its own port. */
+async function serveStatic(name, html) {
+  const dir = `${root}/${name}`;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(`${dir}/index.html`, html);
+  const server = createStaticServer({ root: dir, port: 0 });
+  staticServers.push(server);
+  return `http://127.0.0.1:${await server.listen()}/`;
 }
 
 /**
