@@ -42,10 +42,13 @@ const PLATFORM_ROAD = {
     '/src/platform/keyboard/native_keyboard_watcher.ts',
   ],
 };
+// Of those, what a first start fetches too, before anything is tapped: it keeps a chunk of its own, so a first
+// start doesn't fetch the road with it.
+const FIRST_START_TOO = ['/node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 /**
- * Which chunk each module of the returning road goes in: the modules the entry carries stay with it, the rest of
- * the road share one chunk and each platform's own part one more. Left to the automatic split, the road came in
+ * Which chunk each module of the returning road goes in: the modules the entry carries, and those a first start
+ * fetches too, stay where they are; the rest of the road share one chunk and each platform's own part one more. Left to the automatic split, the road came in
  * some fifty files, and a returning start spent longer asking for them and taking each in on the main thread than
  * running them.
  */
@@ -76,8 +79,9 @@ function groupRoad(moduleInfo, ids) {
   };
   const chunkOf = new Map();
   const entry = reached([entryId], chunkOf);
+  const left = new Set([...entry, ...reached(FIRST_START_TOO.map(find), entry)]);
   const group = (name, roots) => {
-    for (const id of reached(roots.map(find), new Set([...chunkOf.keys(), ...entry]))) chunkOf.set(id, name);
+    for (const id of reached(roots.map(find), new Set([...chunkOf.keys(), ...left]))) chunkOf.set(id, name);
   };
   group('returning_road', RETURNING_ROAD);
   for (const [platform, modules] of Object.entries(PLATFORM_ROAD)) group(`${platform}_road`, modules);
