@@ -117,7 +117,7 @@ async function signInOnce(profile) {
 async function sameCardPage(profile) {
   const dir = path.join(scratch, 'same-card');
   cpSync(profile, dir, { recursive: true });
-  const context = await launch(dir);
+  const context = await launchPhone(dir);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.route('**/assets/*.js', (route) => route.abort());
