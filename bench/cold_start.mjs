@@ -1,7 +1,8 @@
-// Cold start: how long after navigation the intro's first title is drawn (Element Timing), for the app and for a
-// static page with the same text and picture, in fresh headless Chromium at 412x915 with a 4x CPU throttle and
-// the cache off, 7 interleaved runs each. Prints both medians and their ratio, then Lighthouse's mobile scores
-// when it can be installed into a temporary folder.
+// Cold start: how long after navigation the intro's first title is drawn (Element Timing), for the app, for a
+// static page with the same text and picture, and for a static page with the intro exactly as the app draws it
+// (its baked markup and rules, no script), in fresh headless Chromium at 412x915 with a 4x CPU throttle and the
+// cache off, 7 interleaved runs each. Prints the medians and the app's ratio to each, then Lighthouse's mobile
+// scores when it can be installed into a temporary folder.
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,23 +16,32 @@ const root = 'bench/.out/cold';
 rmSync(root, { recursive: true, force: true });
 await buildLocal('http://127.0.0.1:8787', `${root}/app`);
 writeBaseline(`${root}/static`);
+writeSameIntro(`${root}/app`);
 // The server answers unknown paths (the browser's icon request) with the root page.
 writeFileSync(`${root}/index.html`, '<!doctype html><title>bench</title>');
 
 const server = createStaticServer({ root, port: 0 });
 const port = await server.listen();
-const urls = { static: `http://127.0.0.1:${port}/static/`, app: `http://127.0.0.1:${port}/app/` };
+const urls = {
+  static: `http://127.0.0.1:${port}/static/`,
+  sameIntro: `http://127.0.0.1:${port}/app/same-intro.html`,
+  app: `http://127.0.0.1:${port}/app/`,
+};
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 
-const times = { static: [], app: [] };
+const times = { static: [], sameIntro: [], app: [] };
 for (let run = 0; run < RUNS; run += 1) {
-  for (const name of ['static', 'app']) times[name].push(await titleDrawnMs(urls[name]));
+  for (const name of Object.keys(times)) times[name].push(await titleDrawnMs(urls[name]));
 }
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const staticMs = median(times.static);
+const sameIntroMs = median(times.sameIntro);
 const appMs = median(times.app);
-console.log(`title drawn, median of ${RUNS}: static page ${staticMs.toFixed(0)} ms, app ${appMs.toFixed(0)} ms`);
+console.log(
+  `title drawn, median of ${RUNS}: static page ${staticMs.toFixed(0)} ms, static page of the app's own intro ${sameIntroMs.toFixed(0)} ms, app ${appMs.toFixed(0)} ms`,
+);
 console.log(`cold start ratio: ${(appMs / staticMs).toFixed(2)}x (goal: 1.2x or less)`);
+console.log(`cold start ratio to the app's own intro as a static page: ${(appMs / sameIntroMs).toFixed(2)}x`);
 await lighthouse(urls.app);
 await server.close();
 
@@ -82,6 +92,15 @@ img{width:100%;height:auto}h2{margin:18px 24px 10px;font-size:24px}p{margin:0 32
 <h2 elementtiming="intro-title">Watch Premium Content </h2>
 <p>Unlock Exclusive Content: Subscribe, Stream, and Connect with Top Creators. </p></body></html>`,
   );
+}
+
+/** The built page's baked intro with its rules, put up as the page's first script would, and no script at all. */
+function writeSameIntro(appDir) {
+  const page = readFileSync(path.join(appDir, 'index.html'), 'utf8');
+  const head = /<head>[\s\S]*?<\/head>/.exec(page)?.[0];
+  const intro = /<template id="boot-baked">([\s\S]*?)<\/template>/.exec(page)?.[1];
+  if (!head || !intro) throw new Error('the built page has no baked intro');
+  writeFileSync(path.join(appDir, 'same-intro.html'), `<!doctype html><html lang="en-US">${head}<body><div id="boot">${intro}</div></body></html>`);
 }
 
 // Runs a command without blocking this process, whose server the command may be talking to.
