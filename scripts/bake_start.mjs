@@ -42,15 +42,18 @@ const PLATFORM_ROAD = {
     '/src/platform/keyboard/native_keyboard_watcher.ts',
   ],
 };
-// Of those, what a first start fetches too, before anything is tapped: it keeps a chunk of its own, so a first
-// start doesn't fetch the road with it.
-const FIRST_START_TOO = ['/node_modules/@capacitor/preferences/dist/esm/web.js'];
+// Of those, what a first start fetches too, before anything is tapped (the install marker's store in the browser,
+// the picker whose kept files every start clears on Android): each keeps a chunk of its own, so a first start
+// doesn't fetch the rest of its platform's part with it.
+const FIRST_START_TOO = ['/node_modules/@capacitor/preferences/dist/esm/web.js', '/src/platform/media_picker/gallery_picker.ts'];
 
 /**
- * Which chunk each module of the returning road goes in: the modules the entry carries, and those a first start
- * fetches too, stay where they are; the rest of the road share one chunk and each platform's own part one more. Left to the automatic split, the road came in
- * some fifty files, and a returning start spent longer asking for them and taking each in on the main thread than
- * running them.
+ * Which chunk each module of the returning road goes in. The modules the entry carries, and those a first start
+ * fetches too, stay where they are. Of the rest, what the road and a platform's part (or both platforms' parts)
+ * share goes in one small chunk, the road's own in one more, and each platform's own in one of its own. Left to
+ * the automatic split, the road came in some fifty files, and a returning start spent longer asking for them and
+ * taking each in on the main thread than running them. A platform's part never imports the road's chunk, so a
+ * start that uses one adapter early (Android clears the picker's files at every start) fetches only that part.
  */
 function roadChunks() {
   let chunkOf;
@@ -77,15 +80,26 @@ function groupRoad(moduleInfo, ids) {
     roots.forEach(visit);
     return seen;
   };
-  const chunkOf = new Map();
-  const entry = reached([entryId], chunkOf);
+  const entry = reached([entryId], new Set());
   const left = new Set([...entry, ...reached(FIRST_START_TOO.map(find), entry)]);
-  const group = (name, roots) => {
-    for (const id of reached(roots.map(find), new Set([...chunkOf.keys(), ...left]))) chunkOf.set(id, name);
-  };
-  group('returning_road', RETURNING_ROAD);
-  for (const [platform, modules] of Object.entries(PLATFORM_ROAD)) group(`${platform}_road`, modules);
+  const road = reached(RETURNING_ROAD.map(find), left);
+  const platforms = Object.entries(PLATFORM_ROAD).map(([platform, modules]) => [platform, reached(modules.map(find), left)]);
+  const inMoreThanOne = (id) => [road, ...platforms.map(([, part]) => part)].filter((part) => part.has(id)).length > 1;
+  const chunkOf = new Map();
+  for (const [name, part] of [['returning_road', road], ...platforms.map(([platform, part]) => [`${platform}_road`, part])]) {
+    for (const id of part) chunkOf.set(id, inMoreThanOne(id) ? 'road_shared' : name);
+  }
   return chunkOf;
+}
+
+/** Fails the build when a platform's part or the shared part imports the road's own chunk. */
+function checkRoadChunks(bundle) {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+  const road = chunks.find((chunk) => chunk.name === 'returning_road');
+  const others = chunks.filter((chunk) => chunk.name === 'road_shared' || chunk.name.endsWith('_road'));
+  for (const chunk of others) {
+    if (chunk !== road && chunk.imports.includes(road?.fileName)) fail(`bake-start: ${chunk.name} imports the returning road`);
+  }
 }
 
 function fail(message) {
@@ -227,6 +241,7 @@ export function bakeStartScreens() {
       handler(_options, bundle) {
         const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry && output.moduleIds.some((id) => id.endsWith(APP_ENTRY)));
         if (!entry) return;
+        checkRoadChunks(bundle);
         const { scripts, browser, android } = returningRoad(bundle, entry.fileName);
         const road = [...scripts, ...browser, ...android].map((address) => address.slice('./'.length));
         for (const file of new Set([entry.fileName, ...road])) compileWhileStreaming(bundle[file]);
