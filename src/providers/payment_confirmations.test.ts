@@ -75,10 +75,11 @@ describe('kept payment proofs', () => {
     ['an hour', 1, 'pay_1', ['pay_1']],
     ['25 hours', 25, undefined, ['pay_1']],
     ['8 days', 8 * 24, undefined, []],
-  ])('a proof kept %s ago: blocks a new order for it, sent again at a start', async (_age, hours, blocking, sent) => {
+  ])('a proof kept %s ago: blocks a new order for it, sent again at a start; another user\'s waits for its owner', async (_age, hours, blocking, sent) => {
     vi.useFakeTimers({ now: Date.parse('2027-01-04T10:00:00Z') });
-    const { http } = installFakeServices();
+    const { http, preferences } = installFakeServices();
     await paymentConfirmations.keep('u1', call, proof(1));
+    await paymentConfirmations.keep('u2', call, proof(9));
     vi.setSystemTime(Date.now() + hours * hour);
     expect((await paymentConfirmations.pending('u1', call))?.razorpay_payment_id).toBe(blocking);
     for (let i = 0; i < 4; i += 1) http.reply(503, '');
@@ -86,6 +87,8 @@ describe('kept payment proofs', () => {
     await vi.runAllTimersAsync();
     await resent;
     expect(new Set(sentIds(http))).toEqual(new Set(sent));
+    const kept = JSON.parse(preferences.values.get('pending_payment_proofs') ?? '[]') as { user: string }[];
+    expect(kept.filter((k) => k.user === 'u2')).toHaveLength(1);
   });
 
   it('a proof kept by an earlier version, with no time, is sent again and counts its week from then', async () => {

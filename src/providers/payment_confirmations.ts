@@ -244,11 +244,11 @@ export class PaymentConfirmations {
 
   /**
    * Sends again, one after another, the kept proofs of the session's user that `matches` picks; answers their
-   * outcomes. A proof unanswered for a week is dropped first.
+   * outcomes. A proof of this user's unanswered for a week is dropped first; another user's waits for its owner.
    */
   async resend(session: Session, matches: (purchase: Purchase) => boolean = () => true): Promise<Confirmation[]> {
     const since = Date.now() - proofKeptMs;
-    await this.change((list) => list.filter((k) => k.keptAt > since));
+    await this.change((list) => list.filter((k) => k.user !== session.user || k.keptAt > since));
     const outcomes: Confirmation[] = [];
     for (const kept of await this.read()) {
       if (kept.user !== session.user || !matches(kept.purchase)) continue;
@@ -259,3 +259,6 @@ export class PaymentConfirmations {
 }
 
 export const paymentConfirmations = new PaymentConfirmations();
+
+/** Whether the backend refused the session while confirming: the user is signed out, and should be told so. */
+export const endedTheSession = (outcomes: readonly Confirmation[]): boolean => outcomes.some((answer) => answer.outcome === 'signedOut');

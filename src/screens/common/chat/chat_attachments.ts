@@ -134,7 +134,16 @@ export async function openFileMessage(roomId: string, message: ChatMessage): Pro
     return;
   }
   const name = savedFileName(message.id, message.name);
-  const ready = (await services.files.exists(name)) || (await download(roomId, message, name));
-  if (!ready) return;
+  // A second tap while the file comes in would write the same file twice at once.
+  if (downloading.has(name)) return;
+  downloading.add(name);
+  try {
+    const ready = (await services.files.exists(name)) || (await download(roomId, message, name));
+    if (!ready) return;
+  } finally {
+    downloading.delete(name);
+  }
   await services.files.open(name, message.mimeType).catch((error: unknown) => report(error, 'No app on this phone opens this file'));
 }
+
+const downloading = new Set<string>();

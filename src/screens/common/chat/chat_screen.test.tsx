@@ -414,6 +414,16 @@ describe('opening a received file', () => {
     ]);
   });
 
+  it('a second tap while the file comes in starts no second download', async () => {
+    const bubble = await receive(fileAt(`${baseUrl}/chat/files/abc`, 'notes.pdf'));
+    await act(async () => {
+      fireEvent.click(bubble);
+      fireEvent.click(bubble);
+    });
+    expect(fakes.files.downloads).toEqual([`${baseUrl}/chat/files/abc`]);
+    expect(fakes.files.opened).toHaveLength(1);
+  });
+
   it('a file said to be above 25 MB is not downloaded, and its bubble says so', async () => {
     const size = 25 * 1024 * 1024 + 1;
     await openChat();

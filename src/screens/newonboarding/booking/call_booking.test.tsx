@@ -9,7 +9,7 @@ import { navigatorKey, NavigatorView, NavStack } from '../../../toolkit/navigato
 import { navigatorAt, testRouting } from '../../../testing/routes';
 import { loadFailureTexts } from '../../../toolkit/notifier';
 import type { BookingSheetOptions, CallType } from './booking_options';
-import { noSlotsText, showBottomSheetTimePeriod, totalText } from './call_booking';
+import { noSlotsText, showBottomSheetTimePeriod, slotBegunText, totalText } from './call_booking';
 
 // Saturday 26 December 2026, 14:35:09.123 on the device (the suite runs in one zone; the tiles follow it).
 const now = new Date(2026, 11, 26, 14, 35, 9, 123);
@@ -244,6 +244,7 @@ describe('booking a call from a feed card', () => {
     vi.setSystemTime(new Date(2026, 11, 27, 18, 30));
     await act(async () => fireEvent.click(slotButtons()[0]));
     expect(bodies('/v1/connect-order')).toEqual([]);
+    expect(busyOverlay.current).toEqual({ kind: 'error', text: slotBegunText });
     expect(document.querySelector('.booking-no-slots')?.textContent).toBe(noSlotsText);
   });
 

@@ -29,6 +29,7 @@ export const callMinutes = [15, 30, 45] as const;
 const barrierColor = 'rgba(255, 255, 255, 0.16)';
 const dayMs = 24 * 60 * 60 * 1000;
 export const noSlotsText = 'No slots available please select another\u00a0date\u00a0and\u00a0time';
+export const slotBegunText = 'This slot has already begun. Choose a later one.';
 
 /** Rupees per minute for the call type; unset when the creator has no such price. */
 export function perMinutePrice(type: CallType, creator: Uploader | undefined): number | undefined {
@@ -108,8 +109,11 @@ class BookingSession extends Notifier {
     const date = this.selectedDate;
     if (this.flow.busy || creator === undefined || date === undefined) return;
     if (slot.startTime === undefined || slot.endTime === undefined) return;
-    // A slot that began while the sheet was open leaves it instead of being sold.
-    if (!isSlotOffered(slot, Date.now())) return this.schedule.dropSlot(slot);
+    // A slot that began while the sheet was open leaves it instead of being sold, and the user is told why.
+    if (!isSlotOffered(slot, Date.now())) {
+      busyOverlay.showError(slotBegunText);
+      return this.schedule.dropSlot(slot);
+    }
     if (this.variant === 'standard') busyOverlay.show('Confirming Your Booking');
     const order = buildCallOrder({
       type: this.type,

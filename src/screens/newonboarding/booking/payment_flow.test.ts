@@ -2,7 +2,7 @@ import { buildCallOrder, buildMessagePackOrder, buildSubscriptionOrder } from '.
 import { User } from '../../../models/user';
 import type { FakeHttpTransport } from '../../../platform/http/fake';
 import { installFakeServices } from '../../../platform/testing';
-import { currentSession, paymentConfirmations } from '../../../providers/payment_confirmations';
+import { currentSession, paymentConfirmations, purchaseOf } from '../../../providers/payment_confirmations';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { NavStack } from '../../../toolkit/navigator';
 import { snackBar } from '../../../toolkit/snack_bar';
@@ -10,6 +10,7 @@ import { showAlertDialog } from '../../../toolkit/alert_dialog';
 import type { RequestBody } from '../../../api_services/http_request';
 import { loginFlow } from '../sign_in/login_flow';
 import { navigatorAt } from '../../../testing/routes';
+import { rememberShellSignedIn, START_KEYS } from '../../../utils/hint_store';
 import { PaymentFlow, pendingText, refundText, refusalText, type PaymentStyle } from './payment_flow';
 
 vi.mock('../../../toolkit/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
@@ -166,6 +167,24 @@ describe('kept proofs across a logout and a sign-in', () => {
     await expect(resent).resolves.toEqual([{ outcome: 'confirmed' }]);
     expect(tokens(http)).toEqual(['tok-u1', 'tok-u1-again']);
     expect(keptIds(preferences)).toEqual([]);
+  });
+
+  it.each([
+    ['confirmed', 200, confirmedReply, true, 0, []],
+    ['refused session', 401, { error: { message: 'Please login again' } }, false, 1, ['pay_1']],
+  ] as const)('a kept proof sent again when a screen opens, %s: the login prompt opens only for a refused session', async (_case, status, reply, confirmed, prompts, kept) => {
+    const { http, flow, preferences } = setUp();
+    rememberShellSignedIn(true);
+    await paymentConfirmations.keep('u1', purchaseOf(buildCallOrder({
+      type: 'VOC', duration: 30, slot: { startTime: '2026-12-27T10:00:00.000Z', endTime: '2026-12-27T10:30:00.000Z' },
+      date: new Date(2026, 11, 27, 14, 35), creator: 'c1',
+    })), { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig_1' });
+    http.reply(status, reply);
+    await expect(flow.resendPending('c1')).resolves.toBe(confirmed);
+    expect(vi.mocked(loginFlow)).toHaveBeenCalledTimes(prompts);
+    expect(keptIds(preferences)).toEqual(kept);
+    // A refused session's next start opens on sign-in, not on the shell's frame.
+    expect(localStorage.getItem(START_KEYS.signedIn)).toBe(prompts ? null : 'true');
   });
 });
 

@@ -2,7 +2,7 @@
 import { createConnectOrder, type PaymentProof } from '../../../api_services';
 import type { Navigator } from '../../../navigation/navigator';
 import { services } from '../../../platform';
-import { currentSession, paymentConfirmations, purchaseOf, type Session } from '../../../providers/payment_confirmations';
+import { currentSession, endedTheSession, paymentConfirmations, purchaseOf, type Session } from '../../../providers/payment_confirmations';
 import type { CheckoutResult } from '../../../platform/checkout/types';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
 import { showSnackBar } from '../../../toolkit/snack_bar';
@@ -106,6 +106,7 @@ export class PaymentFlow {
     const session = currentSession();
     if (!session) return false;
     const outcomes = await paymentConfirmations.resend(session, (p) => p.creator === creator && (type === undefined || p.type === type));
+    if (endedTheSession(outcomes)) this.signedOut();
     return outcomes.some((answer) => answer.outcome === 'confirmed');
   }
 

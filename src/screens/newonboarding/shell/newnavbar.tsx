@@ -3,7 +3,7 @@ import { loginFlow } from '../sign_in/login_flow';
 import { User } from '../../../models/user';
 import { useNavigator } from '../../../navigation/navigator';
 import { services } from '../../../platform';
-import { currentSession, paymentConfirmations } from '../../../providers/payment_confirmations';
+import { currentSession, endedTheSession, paymentConfirmations } from '../../../providers/payment_confirmations';
 import { backWithin, KeptLayer, NavigatorView, NavStack, useBackHandler } from '../../../toolkit/navigator';
 import { whenIdleAfterFrame } from '../../../utils/after_frame';
 import { versionChecker } from '../../version_check';
@@ -85,7 +85,11 @@ export function NewNavBar() {
       void register();
     }
     // This user's payments whose confirmation got no answer before the app closed, the session ended or it was refused.
-    if (session) void paymentConfirmations.resend(session);
+    if (session) {
+      void paymentConfirmations.resend(session).then((outcomes) => {
+        if (endedTheSession(outcomes)) void loginFlow(nav);
+      });
+    }
     // The other tabs' code comes once the first screen is up and the page is idle, before anyone can tap them.
     whenIdleAfterFrame(() => void nav.preload(...tabScreens, ...opensFromHome));
   }, [nav]);
