@@ -33,10 +33,16 @@ export async function decideStart(): Promise<StartRoute> {
  * comes on demand, so a first start carries none of the requests.
  */
 export async function checkStoredSession(): Promise<StartRoute> {
-  const { storedSessionRoute } = await import('./session_route');
+  let sessionRoute: typeof import('./session_route');
+  try {
+    sessionRoute = await import('./session_route');
+  } catch {
+    // Its code didn't come (no connection): the failure view, whose "Try again" asks for it again.
+    return { screen: 'unreachable' };
+  }
   let route: StartRoute;
   try {
-    route = await storedSessionRoute();
+    route = await sessionRoute.storedSessionRoute();
   } catch (error) {
     // A fault of the app's own: the form, so the user is not left at a frame, and the error to the crash route.
     reportLater(error);

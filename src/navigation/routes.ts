@@ -9,9 +9,9 @@ import type { BookingSheetOptions, CallType } from '../screens/newonboarding/boo
 
 /** Screens, each a route of its own on a stack. */
 export interface ScreenRoutes {
-  /** The intro slides, or a straight hand-over to sign-in on a start that is not the first. */
+  /** The intro slides. */
   intro: undefined;
-  /** `start`: the start has checked the stored session already (with the refusal's message if there was one). */
+  /** `start`: the stored session is checked already or not to be taken (with the refusal's message if there was one). */
   signIn: { start?: { refusal?: string } } | undefined;
   /** A returning start whose stored token got no answer; `goOn` says where a start goes from there. */
   startFailure: { goOn: (route: StartRoute) => Promise<RouteTarget> };

@@ -1,6 +1,7 @@
 import { eraseStoredToken, readStoredToken, validateToken } from '../api_services';
 import { User } from '../models/user';
 import { perStart, services } from '../platform';
+import { rememberShellSignedIn } from '../utils/hint_store';
 import { earlyFeed } from './early_feed';
 
 type Validation = Awaited<ReturnType<typeof validateToken>>;
@@ -73,4 +74,6 @@ export function endRefusedSession(token: string): void {
   if (User.token !== token) return;
   User.token = undefined;
   eraseStoredToken();
+  // The next start opens on sign-in, not on the shell's frame with this user's last feed.
+  rememberShellSignedIn(false);
 }

@@ -47,7 +47,7 @@ export function FeedPostCard({
       isLast={isLast}
       timing={isFirst ? 'feed-caption' : undefined}
       actions={actions}
-      media={face.media === 'video' ? <FeedVideo post={post} host={host} /> : undefined}
+      media={face.media === 'video' ? <FeedVideo post={post} host={host} poster={face.picture} /> : undefined}
     />
   );
 }
@@ -59,7 +59,7 @@ const zero = () => 0;
  * A video post's block. Its player is made when the block comes into view and released when the card
  * goes, so a long feed keeps only a few live; the post's picture shows until the video's first frame.
  */
-function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
+function FeedVideo({ post, host, poster }: { post: FeedElement; host: FeedCardHost; poster: string | undefined }) {
   const block = useRef<HTMLDivElement>(null);
   const latestPost = useEffectEvent(() => post);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -80,7 +80,6 @@ function FeedVideo({ post, host }: { post: FeedElement; host: FeedCardHost }) {
   useEffect(() => () => host.dropPlayer(latestPost()), [host]);
 
   const ready = !!player?.isInitialized;
-  const poster = cardFace(post).picture;
   const open = () => nav.open('feedVideos', { feedProvider: host.feedProvider, arrangeId: post.id });
   const muted = host.playback.isMuted;
 

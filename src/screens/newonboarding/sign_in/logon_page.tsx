@@ -15,7 +15,7 @@ import './sign_in.css';
 import './logon_page.css';
 
 export interface LogOnPageProps {
-  /** The start has checked the stored session already: the form shows at once, with the refusal's message if there was one. */
+  /** The stored session is checked already or not to be taken: the form shows at once, with the refusal's message if there was one. */
   readonly start?: { readonly refusal?: string };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { User } from '../../../models/user';
 import { busyOverlay } from '../../../toolkit/busy_overlay';
+import { namedRoutes } from '../../../testing/routes';
 import { OTPPage } from './otp_page';
 import { communicationError, held, ok, openOnRoot, refused, screenTypes, fakeBackend, snack } from '../../../testing/screens';
 
@@ -114,6 +115,8 @@ describe('OTPPage', () => {
     fireEvent.click(continueButton());
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(screenTypes(stack)).toEqual(['signIn']);
+    // A token kept from before is not taken over on the way back to the number.
+    expect(namedRoutes(stack)).toEqual([{ name: 'signIn', params: { start: {} } }]);
     expect(stack.top?.transition).toBe('right');
     await reply.release(ok({ user_token: 'tok', user }));
     await act(async () => {});

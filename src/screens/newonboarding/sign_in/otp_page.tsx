@@ -60,7 +60,8 @@ export function OTPPage({ number, check }: OTPPageProps) {
           type="button"
           className="otp-back"
           aria-label="back"
-          onClick={() => nav.replace('signIn', undefined, { transition: 'right' })}
+          // Back to the number the user chose to sign in with: a token kept from before is not taken over.
+          onClick={() => nav.replace('signIn', { start: {} }, { transition: 'right' })}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M20 12H5M11 5l-7 7 7 7" />
